@@ -1,0 +1,93 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+/** The deployment settings, validated once at start. */
+export interface AppConfig {
+  /** The store server's base URL: an origin followed by "/api/". */
+  readonly baseUrl: string;
+  /** The store server's API key (32 letters and digits). */
+  readonly apiKey: string;
+  /** The web shop's address, used in shared product links. */
+  readonly webShopUrl: string;
+  /** How long one request may take before it fails like a lost connection. */
+  readonly requestTimeoutMs: number;
+  readonly firebase: FirebaseSettings;
+}
+
+export interface FirebaseSettings {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
+}
+
+type RawSettings = Partial<Record<keyof AppConfig, unknown>>;
+
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+
+export class ConfigError extends Error {}
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** Checks the raw settings; plain http is accepted only for a server on this machine. */
+export function validateConfig(raw: RawSettings): AppConfig {
+  const problems: string[] = [];
+  const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+  const baseUrl = text(raw.baseUrl);
+  let url: URL | undefined;
+  try {
+    url = new URL(baseUrl);
+  } catch {
+    problems.push('the store base URL is missing or not an address');
+  }
+  if (url) {
+    if (!baseUrl.endsWith('/api/')) problems.push('the store base URL must end with "/api/"');
+    if (url.protocol !== 'https:' && !(url.protocol === 'http:' && LOOPBACK.has(url.hostname))) {
+      problems.push('the store base URL must use https');
+    }
+  }
+  const apiKey = text(raw.apiKey);
+  if (!/^[A-Za-z0-9]{32}$/.test(apiKey)) problems.push('the API key must be 32 letters and digits');
+
+  const timeoutText = text(raw.requestTimeoutMs) || String(raw.requestTimeoutMs ?? '');
+  const timeout = timeoutText === '' ? DEFAULT_REQUEST_TIMEOUT_MS : Number(timeoutText);
+  if (!Number.isFinite(timeout) || timeout <= 0) problems.push('the request time-out must be > 0');
+
+  if (problems.length > 0) throw new ConfigError(`Settings: ${problems.join('; ')}`);
+
+  const firebase = (raw.firebase ?? {}) as Partial<Record<keyof FirebaseSettings, unknown>>;
+  return {
+    baseUrl,
+    apiKey,
+    webShopUrl: text(raw.webShopUrl).replace(/\/+$/, ''),
+    requestTimeoutMs: timeout,
+    firebase: {
+      apiKey: text(firebase.apiKey),
+      appId: text(firebase.appId),
+      messagingSenderId: text(firebase.messagingSenderId),
+      projectId: text(firebase.projectId),
+      storageBucket: text(firebase.storageBucket),
+    },
+  };
+}
+
+/** The settings block that the stand-in store server writes into the web page it serves. */
+function settingsFromPage(): RawSettings {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return {};
+  const block = document.getElementById('olfara-settings');
+  if (!block?.textContent) return {};
+  return JSON.parse(block.textContent) as RawSettings;
+}
+
+/** Build-time settings, overridden by those of the serving page on the web. */
+export function loadConfig(): AppConfig {
+  const built = (Constants.expoConfig?.extra?.olfara ?? {}) as RawSettings;
+  const page = settingsFromPage();
+  const merged: RawSettings = { ...built };
+  for (const [key, value] of Object.entries(page)) {
+    if (value !== undefined && value !== '') merged[key as keyof AppConfig] = value;
+  }
+  return validateConfig(merged);
+}

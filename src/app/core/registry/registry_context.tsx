@@ -1,0 +1,41 @@
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { LocalizationService } from '../../data/services/localization_service';
+import type { Controller } from './controller';
+import { useObservable } from './observable';
+import type { ServiceRegistry, ServiceType } from './service_registry';
+
+const RegistryContext = createContext<ServiceRegistry | null>(null);
+
+export function RegistryProvider(props: { registry: ServiceRegistry; children: ReactNode }) {
+  return (
+    <RegistryContext.Provider value={props.registry}>{props.children}</RegistryContext.Provider>
+  );
+}
+
+export function useRegistry(): ServiceRegistry {
+  const registry = useContext(RegistryContext);
+  if (!registry) throw new Error('useRegistry outside RegistryProvider');
+  return registry;
+}
+
+/** The screen's controller (or a service), found once per mounted component. */
+export function useController<T extends Controller>(type: ServiceType<T>): T {
+  const registry = useRegistry();
+  return useMemo(() => registry.find(type), [registry, type]);
+}
+
+/** Translation in the current language; components using it re-render when it changes. */
+export function useTr(): (key: string) => string {
+  const localization = useController(LocalizationService);
+  const locale = useObservable(localization.locale);
+  return useMemo(() => {
+    void locale;
+    return (key: string) => localization.translate(key);
+  }, [localization, locale]);
+}
+
+/** Whether the current language is laid out right to left. */
+export function useIsRtl(): boolean {
+  const localization = useController(LocalizationService);
+  return useObservable(localization.locale) === 'ar';
+}

@@ -1,0 +1,35 @@
+import { Platform, useWindowDimensions } from 'react-native';
+
+/** Sizes in the screens are design units of a 375 x 812 canvas. */
+export const DESIGN_WIDTH = 375;
+export const DESIGN_HEIGHT = 812;
+/** On the web the app is drawn in a phone-width column so that a wide window keeps phone sizes. */
+export const WEB_COLUMN_MAX_WIDTH = 480;
+
+export interface Scale {
+  /** Horizontal sizes: width / 375. */
+  w(units: number): number;
+  /** Vertical sizes: height / 812. */
+  h(units: number): number;
+  /** Radii and text sizes: the smaller of the two factors. */
+  r(units: number): number;
+  readonly width: number;
+  readonly height: number;
+}
+
+export function scaleFor(width: number, height: number): Scale {
+  const x = width / DESIGN_WIDTH;
+  const y = height / DESIGN_HEIGHT;
+  const m = Math.min(x, y);
+  return { w: (u) => u * x, h: (u) => u * y, r: (u) => u * m, width, height };
+}
+
+/** The width the app is laid out in: the window, or the web column. */
+export function frameWidth(windowWidth: number): number {
+  return Platform.OS === 'web' ? Math.min(windowWidth, WEB_COLUMN_MAX_WIDTH) : windowWidth;
+}
+
+export function useScale(): Scale {
+  const { width, height } = useWindowDimensions();
+  return scaleFor(frameWidth(width), height);
+}

@@ -1,0 +1,142 @@
+import { captureLog } from '../../core/utils/log';
+import { Num } from '../../core/utils/num';
+import { makeTestApp, TEST_API_KEY, testConfig } from '../../../test_support/test_registry';
+import { ApiProvider, SOMETHING_WENT_WRONG } from './api_provider';
+import { SharedPrefService } from './shared_pref';
+
+const TOKEN = 'tok-SECRET-123';
+
+async function setup(options: Parameters<typeof makeTestApp>[0] = {}) {
+  const app = await makeTestApp(options);
+  return { ...app, api: app.registry.find(ApiProvider) };
+}
+
+describe('ApiProvider answers', () => {
+  test.each([
+    [
+      '201 with an object returns it unchanged',
+      201,
+      { json: { id: 7, ok: true } },
+      { id: 7, ok: true },
+    ],
+    ['200 with a list returns an empty object', 200, { json: [1, 2] }, {}],
+    ['200 with text returns an empty object', 200, { text: 'hello' }, {}],
+    ['200 with no body returns an empty object', 200, {}, {}],
+  ])('%s', async (_name, status, answer, expected) => {
+    const { api, http } = await setup();
+    http.on('GET', 'x', { status, ...answer });
+    const result = await api.get('x');
+    expect(JSON.parse(JSON.stringify(result, (_k, v) => (v instanceof Num ? v.value : v)))).toEqual(
+      expected,
+    );
+  });
+
+  test.each([
+    ['422 errors list: first text', 422, { json: { errors: ['first', 'second'] } }, 'first'],
+    ['400 errors text', 400, { json: { errors: 'single' } }, 'single'],
+    ['401 empty object', 401, { json: {} }, ''],
+    ['404 no body', 404, {}, ''],
+    ['400 errors a number', 400, { json: { errors: 42 } }, '42'],
+    ['400 errors a real keeps its text', 400, { json: { errors: 4.0 } }, '4'],
+    ['422 errors an empty list', 422, { json: { errors: [] } }, SOMETHING_WENT_WRONG],
+    ['422 body not an object', 422, { text: 'oops' }, SOMETHING_WENT_WRONG],
+    ['204', 204, {}, SOMETHING_WENT_WRONG],
+    ['301', 301, { json: { errors: ['moved'] } }, SOMETHING_WENT_WRONG],
+    ['403', 403, { json: { errors: ['no'] } }, SOMETHING_WENT_WRONG],
+    ['500', 500, { json: { errors: ['boom'] } }, SOMETHING_WENT_WRONG],
+  ])('%s throws its message', async (_name, status, answer, message) => {
+    const { api, http } = await setup();
+    http.on('POST', 'x', { status, ...answer });
+    await expect(api.post('x', {})).rejects.toThrow(new Error(message));
+    await expect(api.post('x', {}).catch((e: Error) => e.message)).resolves.toBe(message);
+  });
+
+  test('a transport failure throws the client message', async () => {
+    const { api } = await setup();
+    await expect(api.get('unrouted').catch((e: Error) => e.message)).resolves.toBe(
+      'Network request failed',
+    );
+  });
+
+  test('a request that gets no answer fails after the time-out with a message', async () => {
+    jest.useFakeTimers();
+    try {
+      const app = await makeTestApp({ config: testConfig({ requestTimeoutMs: 1000 }) });
+      app.http.on('GET', 'slow', (request) => new Promise(() => void request));
+      const api = app.registry.find(ApiProvider);
+      const pending = api.get('slow').catch((e: Error) => e.message);
+      await jest.advanceTimersByTimeAsync(1000);
+      await expect(pending).resolves.toMatch(/did not answer in time/);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('ApiProvider requests', () => {
+  test('a get without a token carries exactly the session, language and key headers', async () => {
+    const { api, http } = await setup();
+    http.on('GET', 'customers/get', { json: {} });
+    await api.get('customers/get', { queryParameters: { id: 5 } });
+    expect(http.requests[0]).toMatchObject({
+      method: 'GET',
+      path: 'customers/get',
+      query: { id: '5' },
+      bodyText: undefined,
+    });
+    expect(http.requests[0].headers).toEqual({
+      Authorization: 'Bearer null',
+      'Accept-Language': 'en',
+      'API-Key': TEST_API_KEY,
+    });
+  });
+
+  test('a post in Arabic with a token sends JSON and the current token', async () => {
+    const { api, http, registry } = await setup({ token: TOKEN, lang: 'ar' });
+    http.on('POST', 'p', { json: {} });
+    await api.post('p', { price: Num.real(150), count: 2, none: null });
+    await registry.find(SharedPrefService).saveToken('newer');
+    await api.post('p', {});
+    expect(http.requests[0].headers).toEqual({
+      Authorization: `Bearer ${TOKEN}`,
+      'Accept-Language': 'ar',
+      'Content-Type': 'application/json',
+      'API-Key': TEST_API_KEY,
+    });
+    expect(http.requests[0].bodyText).toBe('{"price":150.0,"count":2,"none":null}');
+    expect(http.requests[1].headers.Authorization).toBe('Bearer newer');
+    expect(http.requests[1].bodyText).toBe('{}');
+  });
+
+  test('a query on a path that already has one is appended', async () => {
+    const { api, http } = await setup();
+    http.on('GET', 'products/get-recommendations', { json: {} });
+    await api.get('products/get-recommendations?id=9', { queryParameters: { a: 'b c' } });
+    expect(http.requests[0].query).toEqual({ id: '9', a: 'b c' });
+  });
+
+  test('logs carry methods, paths and statuses but no token, key, query value or body', async () => {
+    const lines: string[] = [];
+    const restore = captureLog((line) => lines.push(line));
+    try {
+      const { api, http } = await setup({ token: TOKEN });
+      http.on('POST', 'auth/login', { status: 422, json: { errors: ['Wrong password'] } });
+      await api
+        .post(
+          'auth/login',
+          { password: 'hunter2-pass' },
+          { queryParameters: { token: 'push-TOKEN' } },
+        )
+        .catch(() => undefined);
+      await api.get('nowhere', { queryParameters: { q: 'private-query' } }).catch(() => undefined);
+    } finally {
+      restore();
+    }
+    const all = lines.join('\n');
+    expect(all).toContain('POST auth/login');
+    expect(all).toContain('422');
+    for (const secret of [TOKEN, TEST_API_KEY, 'hunter2-pass', 'push-TOKEN', 'private-query']) {
+      expect(all).not.toContain(secret);
+    }
+  });
+});

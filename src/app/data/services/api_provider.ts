@@ -1,0 +1,131 @@
+import type { AppConfig } from '../../config';
+import { Controller } from '../../core/registry/controller';
+import type { ServiceRegistry } from '../../core/registry/service_registry';
+import { jsonText, type JsonInput, type JsonObject, type JsonValue } from '../../core/utils/json';
+import { log } from '../../core/utils/log';
+import { Num } from '../../core/utils/num';
+import {
+  HttpClient,
+  TransportError,
+  type Fetch,
+  type HttpResponse,
+  type QueryParameters,
+} from './http_client';
+import { LocalizationService } from './localization_service';
+import { SharedPrefService } from './shared_pref';
+
+export const SOMETHING_WENT_WRONG = 'Something Went Wrong';
+
+const TIMEOUT_MESSAGES: Readonly<Record<string, string>> = {
+  en: 'The store did not answer in time. Please try again.',
+  ar: 'لم يرد المتجر في الوقت المحدد. حاول مرة أخرى.',
+};
+
+/** A refused or failed request; its message is the text to show the shopper. */
+export class RequestFailure extends Error {}
+
+/** The text to show for anything a request or a record parse threw. */
+export function failureText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return typeof error === 'string' ? error : String(error);
+}
+
+export interface RequestOptions {
+  readonly queryParameters?: QueryParameters;
+}
+
+/** The one way to the store server: `get` and `post`, answering a JSON object or throwing text. */
+export class ApiProvider extends Controller {
+  private client?: HttpClient;
+
+  constructor(
+    private readonly registry: ServiceRegistry,
+    private readonly config: AppConfig,
+    private readonly fetchImpl: Fetch = (url, init) => fetch(url, init),
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    this.client = new HttpClient(
+      this.config.baseUrl,
+      this.config.requestTimeoutMs,
+      () => TIMEOUT_MESSAGES[this.language()] ?? TIMEOUT_MESSAGES.en,
+      this.fetchImpl,
+    );
+  }
+
+  get(path: string, options: RequestOptions = {}): Promise<JsonObject> {
+    return this.call('GET', path, options.queryParameters);
+  }
+
+  post(
+    path: string,
+    data: Readonly<Record<string, JsonInput>>,
+    options: RequestOptions = {},
+  ): Promise<JsonObject> {
+    return this.call('POST', path, options.queryParameters, data);
+  }
+
+  private async call(
+    method: 'GET' | 'POST',
+    path: string,
+    query: QueryParameters | undefined,
+    body?: Readonly<Record<string, JsonInput>>,
+  ): Promise<JsonObject> {
+    if (!this.client) throw new Error('ApiProvider used before its start hook ran');
+    try {
+      const response = await this.client.send({
+        method,
+        path,
+        query,
+        headers: this.headers(method),
+        body: method === 'POST' ? (body ?? {}) : undefined,
+      });
+      return classify(response);
+    } catch (error) {
+      const text = failureText(error);
+      log.debug(`catch ${text}`);
+      if (error instanceof TransportError) throw new RequestFailure(text);
+      throw error;
+    }
+  }
+
+  private headers(method: 'GET' | 'POST'): Record<string, string> {
+    const token = this.registry.find(SharedPrefService).getToken();
+    return {
+      Authorization: `Bearer ${token ?? 'null'}`,
+      'Accept-Language': this.language(),
+      ...(method === 'POST' ? { 'Content-Type': 'application/json' } : {}),
+      'API-Key': this.config.apiKey,
+    };
+  }
+
+  private language(): string {
+    return this.registry.find(LocalizationService).languageCode ?? 'en';
+  }
+}
+
+function isObject(value: JsonValue | string | undefined): value is JsonObject {
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Num)
+  );
+}
+
+function classify({ status, body }: HttpResponse): JsonObject {
+  if (status === 200 || status === 201) return isObject(body) ? body : {};
+  if (status === 400 || status === 401 || status === 404 || status === 422) {
+    throw new RequestFailure(refusalText(body));
+  }
+  throw new RequestFailure(SOMETHING_WENT_WRONG);
+}
+
+/** The server's message: the first of an "errors" list, or the text of its value. */
+function refusalText(body: JsonValue | string | undefined): string {
+  if (body === undefined) return '';
+  if (!isObject(body)) return SOMETHING_WENT_WRONG;
+  const errors = body.errors;
+  if (errors === undefined || errors === null) return '';
+  if (Array.isArray(errors)) return errors.length > 0 ? jsonText(errors[0]) : SOMETHING_WENT_WRONG;
+  return jsonText(errors);
+}

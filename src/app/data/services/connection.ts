@@ -1,0 +1,66 @@
+import type { ReactElement } from 'react';
+import { Controller } from '../../core/registry/controller';
+import type { ServiceRegistry } from '../../core/registry/service_registry';
+import type { Connectivity } from '../../../platform/connectivity';
+
+/**
+ * Watches the internet connection for the life of the process: covers the current screen with
+ * the offline screen when it is lost and takes it away when it returns.
+ */
+export class ConnectionStatusSingleton extends Controller {
+  hasConnection = false;
+  offlineScreenShown = false;
+  private readonly changeListeners = new Set<(online: boolean) => void>();
+
+  constructor(
+    private readonly registry: ServiceRegistry,
+    private readonly connectivity: Connectivity,
+    private readonly offlinePage: () => ReactElement,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    this.connectivity.onNetworkChange(() => void this.checkConnection());
+    this.connectionChange((online) => this.onChange(online));
+    void this.checkConnection();
+  }
+
+  /** Subscribes to changes of `hasConnection`; returns the unsubscribe function. */
+  connectionChange(listener: (online: boolean) => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
+  async checkConnection(): Promise<boolean> {
+    const previous = this.hasConnection;
+    const result = await this.connectivity.checkReachable();
+    this.hasConnection = result;
+    const nav = this.registry.nav;
+    if (!result && !previous && (!nav.isReady || nav.currentRoute === '/splash')) {
+      // The splash screen shows the offline screen itself; nothing must push a second one.
+      this.offlineScreenShown = true;
+    }
+    if (result !== previous) for (const listener of [...this.changeListeners]) listener(result);
+    return this.hasConnection;
+  }
+
+  /** Pushes the offline screen over the current one, unless one is shown already. */
+  showOfflineScreen(replace: boolean): void {
+    this.offlineScreenShown = true;
+    if (replace) this.registry.nav.replacePage(this.offlinePage);
+    else this.registry.nav.pushPage(this.offlinePage);
+  }
+
+  private onChange(online: boolean): void {
+    const nav = this.registry.nav;
+    if (online) {
+      if (!this.offlineScreenShown) return;
+      this.offlineScreenShown = false;
+      if (nav.previousRoute === '/splash') void nav.open('/splash');
+      else nav.back();
+    } else if (!this.offlineScreenShown) {
+      this.showOfflineScreen(false);
+    }
+  }
+}

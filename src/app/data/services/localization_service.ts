@@ -1,0 +1,37 @@
+import { Controller } from '../../core/registry/controller';
+import { Observable } from '../../core/registry/observable';
+import type { ServiceRegistry } from '../../core/registry/service_registry';
+import { translate } from '../../core/values/localization/messages';
+import { SharedPrefService } from './shared_pref';
+
+/** The current language: translation table, layout direction and the Accept-Language header. */
+export class LocalizationService extends Controller {
+  readonly locale = new Observable<string | undefined>(undefined);
+
+  constructor(private readonly registry: ServiceRegistry) {
+    super();
+  }
+
+  override onInit(): void {
+    this.locale.set(this.registry.find(SharedPrefService).loadLocale());
+  }
+
+  get languageCode(): string | undefined {
+    return this.locale.value;
+  }
+
+  get isRtl(): boolean {
+    return this.locale.value === 'ar';
+  }
+
+  translate(key: string): string {
+    return translate(key, this.locale.value);
+  }
+
+  /** Switches the language, stores it, and starts again from the splash screen. */
+  async setLocale(code: string): Promise<void> {
+    this.locale.set(code);
+    await this.registry.find(SharedPrefService).saveLocale(code);
+    this.registry.nav.clearAndOpen('/splash');
+  }
+}

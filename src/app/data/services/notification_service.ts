@@ -1,0 +1,124 @@
+import { Controller } from '../../core/registry/controller';
+import type { ServiceRegistry } from '../../core/registry/service_registry';
+import { log } from '../../core/utils/log';
+import type {
+  LocalNotifications,
+  NotificationChannel,
+  NotificationTap,
+} from '../../../platform/local_notifications_types';
+import type { PushMessage, PushMessaging } from '../../../platform/push_messaging_types';
+import { failureText } from './api_provider';
+import { AuthService } from './auth_service';
+
+export const NOTIFICATION_CHANNEL: NotificationChannel = {
+  id: 'high_importance_channel',
+  name: 'Olfara Channel',
+  description: 'This channel is used for important notifications.',
+  importanceHigh: true,
+  sound: true,
+  vibration: true,
+  lights: false,
+  badge: true,
+};
+
+/** Downloads a picture and answers its bytes as Base64. */
+export type PictureDownload = (url: string) => Promise<string>;
+
+/** The phone's side of push messages: permission, channel, display and the registration token. */
+export class NotificationService extends Controller {
+  constructor(
+    private readonly registry: ServiceRegistry,
+    private readonly channel: NotificationChannel,
+    private readonly display: LocalNotifications,
+    private readonly push: PushMessaging,
+    private readonly downloadPicture: PictureDownload,
+    private readonly backgroundHandler: (message: PushMessage) => Promise<void>,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.initializeNotification().catch((error: unknown) =>
+      log.debug(`initializeNotification failed: ${failureText(error)}`),
+    );
+  }
+
+  async initializeNotification(): Promise<void> {
+    await this.display.initialize(
+      (tap) => this.onNotificationClick(tap),
+      (tap) => this.notificationTapBackground(tap),
+    );
+    await this.push.requestPermission();
+    await this.push.setForegroundPresentationOptions();
+    await this.display.requestPermission();
+    this.push.setBackgroundMessageHandler(this.backgroundHandler);
+    await this.display.createChannel(this.channel);
+    this.notificationListener();
+    this.push.onTokenRefresh((token) => {
+      log.debug('onTokenRefresh TOKEN');
+      void this.registry.find(AuthService).updateFcmToken(token);
+    });
+    void this.updateFCMToken();
+  }
+
+  notificationListener(): void {
+    this.push.onMessage((message) => {
+      log.debug('notificationListener');
+      void this.showNotification(message).catch((error: unknown) =>
+        log.debug(`showNotification failed: ${failureText(error)}`),
+      );
+    });
+  }
+
+  /** Shows one message; a picture that cannot be downloaded stops it from being shown. */
+  async showNotification(message: PushMessage): Promise<void> {
+    const { title, body, image } = message.data;
+    log.debug(`showNotification keys: ${Object.keys(message.data).join(', ')}`);
+    const bigPictureBase64 = image ? await this.downloadPicture(image) : undefined;
+    await this.display.show({
+      id: String(hashMessage(message)),
+      title,
+      body,
+      payload: mapText(message.data),
+      bigPictureBase64,
+    });
+  }
+
+  /** Sends the registration token when one arrives and the shopper is signed in. */
+  async updateFCMToken(): Promise<void> {
+    try {
+      const token = await this.push.getToken();
+      log.debug(token ? 'FCM token received' : 'no FCM token on this device');
+      const auth = this.registry.find(AuthService);
+      if (token && auth.isSignedIn) await auth.updateFcmToken(token);
+    } catch (error) {
+      log.debug(`FCMConfig token ERROR ${failureText(error)}`);
+    }
+  }
+
+  onNotificationClick(tap: NotificationTap): void {
+    log.debug(`onNotificationClick ${tapText(tap)}`);
+  }
+
+  notificationTapBackground(tap: NotificationTap): void {
+    log.debug(`notificationTapBackground ${tapText(tap)}`);
+  }
+}
+
+/** The data map's text form: braces around "key: value" pairs. */
+function mapText(data: Readonly<Record<string, string>>): string {
+  return `{${Object.entries(data)
+    .map(([key, value]) => `${key}: ${value}`)
+    .join(', ')}}`;
+}
+
+function hashMessage(message: PushMessage): number {
+  const text = `${message.messageId ?? ''}|${mapText(message.data)}`;
+  let hash = 0;
+  for (let i = 0; i < text.length; i++) hash = (Math.imul(31, hash) + text.charCodeAt(i)) | 0;
+  return hash;
+}
+
+function tapText(tap: NotificationTap): string {
+  return `type ${tap.type}, id ${tap.notificationId ?? ''}, action ${tap.actionId ?? ''}`;
+}

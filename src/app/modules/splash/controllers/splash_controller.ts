@@ -1,0 +1,43 @@
+import { Controller } from '../../../core/registry/controller';
+import type { ServiceRegistry } from '../../../core/registry/service_registry';
+import { AuthService } from '../../../data/services/auth_service';
+import { ConnectionStatusSingleton } from '../../../data/services/connection';
+import { NotificationService } from '../../../data/services/notification_service';
+import { SharedPrefService } from '../../../data/services/shared_pref';
+
+export const SPLASH_WAIT_MS = 3000;
+
+/** Shows the brand for three seconds, then opens the main tabs or the offline screen. */
+export class SplashController extends Controller {
+  private readonly prefs: SharedPrefService;
+  private readonly auth: AuthService;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly registry: ServiceRegistry) {
+    super();
+    this.prefs = registry.find(SharedPrefService);
+    this.auth = registry.find(AuthService);
+  }
+
+  override onInit(): void {
+    this.timer = setTimeout(() => void this.navigate(), SPLASH_WAIT_MS);
+  }
+
+  // A splash screen that leaves early (a language change opens a new one) must not navigate.
+  override onClose(): void {
+    clearTimeout(this.timer);
+  }
+
+  async navigate(): Promise<void> {
+    const connection = this.registry.find(ConnectionStatusSingleton);
+    if (!connection.hasConnection) {
+      connection.showOfflineScreen(true);
+      return;
+    }
+    if (this.prefs.getToken()) {
+      await this.auth.getUserData();
+      await this.registry.find(NotificationService).updateFCMToken();
+    }
+    this.registry.nav.clearAndOpen('/home-page');
+  }
+}

@@ -1,0 +1,40 @@
+import { useMemo } from 'react';
+import { NavigationContainer, DefaultTheme, type RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { colors } from '../core/values/theme';
+import { AppNavigator, PAGE_ROUTE, navKey, type StackParams } from './app_navigator';
+
+const Stack = createNativeStackNavigator<StackParams>();
+
+const theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: colors.primary, background: colors.white },
+};
+
+/** The native stack with every named route and the screen for unnamed pages. */
+export function AppStack(props: { navigator: AppNavigator; firstRoute: string }) {
+  const { navigator, firstRoute } = props;
+  const initialState = useMemo(() => navigator.initialState(firstRoute), [navigator, firstRoute]);
+  const routes = navigator.routesTable();
+  return (
+    <NavigationContainer
+      ref={navKey}
+      theme={theme}
+      initialState={initialState}
+      onStateChange={(state) => navigator.stateChanged(state)}
+      documentTitle={{ formatter: () => 'Olfara' }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {routes.map((route) => (
+          <Stack.Screen key={route.name} name={route.name} component={route.screen} />
+        ))}
+        <Stack.Screen name={PAGE_ROUTE} options={{ gestureEnabled: false }}>
+          {({ route }: { route: RouteProp<StackParams, string> }) => {
+            const page = navigator.pageOf(route.params.id);
+            return page ? page() : null;
+          }}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
