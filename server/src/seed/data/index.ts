@@ -1,0 +1,8 @@
+export { categories } from './categories';
+export { coupons } from './coupons';
+export { governorates } from './governorates';
+export { homeSlides } from './home_slides';
+export { products } from './products';
+export { sizes } from './sizes';
+export { staticContent } from './static_content';
+export type * from './types';
