@@ -40,7 +40,8 @@ export class ApiProvider extends Controller {
 
   constructor(
     private readonly registry: ServiceRegistry,
-    private readonly config: AppConfig,
+    /** The deployment settings this client was made with. */
+    readonly config: AppConfig,
     private readonly fetchImpl: Fetch = (url, init) => fetch(url, init),
   ) {
     super();

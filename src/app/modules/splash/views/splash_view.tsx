@@ -14,7 +14,13 @@ export function SplashView() {
     <View style={styles.fill} testID="splash">
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
         <Defs>
-          <RadialGradient id="splash" cx="50%" cy="50%" r={radius}>
+          <RadialGradient
+            id="splash"
+            gradientUnits="userSpaceOnUse"
+            cx={s.width / 2}
+            cy={s.height / 2}
+            r={radius}
+          >
             <Stop offset="0" stopColor={colors.splashCentre} />
             <Stop offset="1" stopColor={colors.black} />
           </RadialGradient>

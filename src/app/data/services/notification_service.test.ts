@@ -1,0 +1,91 @@
+import { captureLog } from '../../core/utils/log';
+import type {
+  LocalNotification,
+  LocalNotifications,
+} from '../../../platform/local_notifications_types';
+import type { PushMessage, PushMessaging } from '../../../platform/push_messaging_types';
+import { makeTestApp } from '../../../test_support/test_registry';
+import { Customer } from '../models/customer_model';
+import { AuthService } from './auth_service';
+import { NOTIFICATION_CHANNEL, NotificationService } from './notification_service';
+
+function fakes() {
+  const shown: LocalNotification[] = [];
+  const handlers: { message?: (m: PushMessage) => void; refresh?: (t: string) => void } = {};
+  const display: LocalNotifications = {
+    initialize: async () => {},
+    requestPermission: async () => {},
+    createChannel: async () => {},
+    show: async (notification) => void shown.push(notification),
+  };
+  const push: PushMessaging = {
+    initializeApp: async () => {},
+    requestPermission: async () => {},
+    setForegroundPresentationOptions: async () => {},
+    setBackgroundMessageHandler: () => {},
+    onMessage: (listener) => (handlers.message = listener),
+    onTokenRefresh: (listener) => (handlers.refresh = listener),
+    getToken: async () => 'device-TOKEN',
+  };
+  return { shown, handlers, display, push };
+}
+
+async function setup(signedIn: boolean, download = async (_url: string) => 'QUJD') {
+  const app = await makeTestApp();
+  app.http.on('POST', 'customers/update-fcm-token', { json: {} });
+  if (signedIn) app.registry.find(AuthService).setCustomer(Customer.fromJson({}));
+  const f = fakes();
+  const service = new NotificationService(
+    app.registry,
+    NOTIFICATION_CHANNEL,
+    f.display,
+    f.push,
+    download,
+    async () => {},
+  );
+  await service.initializeNotification();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return { app, service, ...f };
+}
+
+describe('NotificationService', () => {
+  test.each([
+    ['title and body, no image', { title: 'Hi', body: 'There' }, { title: 'Hi', body: 'There' }],
+    ['an empty image shows no picture', { title: 'T', image: '' }, { title: 'T' }],
+    ['no title in the data', { body: 'Only body' }, { body: 'Only body' }],
+  ])('%s', async (_name, data, expected) => {
+    const { handlers, shown } = await setup(false);
+    handlers.message!({ data });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(shown).toHaveLength(1);
+    expect(shown[0]).toMatchObject({ ...expected, bigPictureBase64: undefined });
+    expect(shown[0].title).toBe(expected.title);
+  });
+
+  test('a picture is downloaded and shown big; a failed download shows nothing', async () => {
+    const ok = await setup(false);
+    await ok.service.showNotification({ data: { title: 'T', image: 'https://x/p.png' } });
+    expect(ok.shown[0].bigPictureBase64).toBe('QUJD');
+    const failing = await setup(false, async () => {
+      throw new Error('unreachable');
+    });
+    await expect(
+      failing.service.showNotification({ data: { title: 'T', image: 'https://x/p.png' } }),
+    ).rejects.toThrow('unreachable');
+    expect(failing.shown).toEqual([]);
+  });
+
+  test('the token goes to the server only when signed in; a refresh always sends it', async () => {
+    const lines: string[] = [];
+    const restore = captureLog((line) => lines.push(line));
+    const guest = await setup(false);
+    expect(guest.app.http.requests).toEqual([]);
+    guest.handlers.refresh!('new-TOKEN');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(guest.app.http.requests.map((r) => r.query.token)).toEqual(['new-TOKEN']);
+    const member = await setup(true);
+    expect(member.app.http.requests.map((r) => r.query.token)).toEqual(['device-TOKEN']);
+    restore();
+    expect(lines.join('\n')).not.toMatch(/device-TOKEN|new-TOKEN/);
+  });
+});

@@ -1,0 +1,94 @@
+import { localNotifications } from '../../../../platform/local_notifications';
+import { setup, ops } from '../../../../test_support/fake_connectivity';
+import { AuthService } from '../../../data/services/auth_service';
+import {
+  NOTIFICATION_CHANNEL,
+  NotificationService,
+} from '../../../data/services/notification_service';
+import { SplashController, SPLASH_WAIT_MS } from './splash_controller';
+
+describe('SplashController', () => {
+  test('offline at the splash: the splash gives way, and the return opens the splash anew', async () => {
+    jest.useFakeTimers();
+    try {
+      const app = await setup(false);
+      app.nav.currentRoute = '/splash';
+      app.registry.put(new SplashController(app.registry));
+      await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
+      expect(ops(app)).toEqual(['replacePage']);
+      expect(app.connection.offlineScreenShown).toBe(true);
+      app.nav.currentRoute = undefined;
+      app.nav.previousRoute = '/splash';
+      await app.connectivity.change(true);
+      expect(ops(app)).toEqual(['replacePage', 'open /splash']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('with a stored token the customer and push token are sent before the main tabs', async () => {
+    jest.useFakeTimers();
+    try {
+      const app = await setup(true, { token: 'stored' });
+      app.http.on('GET', 'customers/get', { json: { fullName: 'Mona' } });
+      app.http.on('POST', 'customers/update-fcm-token', { json: {} });
+      const push = {
+        initializeApp: async () => {},
+        requestPermission: async () => {},
+        setForegroundPresentationOptions: async () => {},
+        setBackgroundMessageHandler: () => {},
+        onMessage: () => {},
+        onTokenRefresh: () => {},
+        getToken: async () => 'push-token',
+      };
+      const service = new NotificationService(
+        app.registry,
+        NOTIFICATION_CHANNEL,
+        localNotifications,
+        push,
+        async () => '',
+        async () => {},
+      );
+      // Registered without its start hook's own token send, to see the splash's.
+      jest.spyOn(service, 'onInit').mockImplementation(() => undefined);
+      app.registry.put(service);
+      app.registry.put(new SplashController(app.registry));
+      await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
+      expect(app.http.requests.map((r) => r.path)).toEqual([
+        'customers/get',
+        'customers/update-fcm-token',
+      ]);
+      expect(app.http.requests[1].query).toEqual({ token: 'push-token' });
+      expect(app.registry.find(AuthService).customer.value).toMatchObject({ fullName: 'Mona' });
+      expect(ops(app)).toEqual(['clearAndOpen /home-page']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a stored empty token loads no customer', async () => {
+    jest.useFakeTimers();
+    try {
+      const app = await setup(true, { token: '' });
+      app.registry.put(new SplashController(app.registry));
+      await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
+      expect(app.http.requests).toEqual([]);
+      expect(ops(app)).toEqual(['clearAndOpen /home-page']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a splash that leaves before its wait does not navigate', async () => {
+    jest.useFakeTimers();
+    try {
+      const app = await setup(true);
+      app.registry.bind('splash-1', (r) => r.put(new SplashController(r)));
+      app.registry.routeRemoved('splash-1');
+      await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
+      expect(app.nav.calls).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
