@@ -53,14 +53,17 @@ describe('NotificationService', () => {
     ['title and body, no image', { title: 'Hi', body: 'There' }, { title: 'Hi', body: 'There' }],
     ['an empty image shows no picture', { title: 'T', image: '' }, { title: 'T' }],
     ['no title in the data', { body: 'Only body' }, { body: 'Only body' }],
-  ])('%s', async (_name, data, expected) => {
-    const { handlers, shown } = await setup(false);
-    handlers.message!({ data });
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(shown).toHaveLength(1);
-    expect(shown[0]).toMatchObject({ ...expected, bigPictureBase64: undefined });
-    expect(shown[0].title).toBe(expected.title);
-  });
+  ] as [string, Record<string, string>, { title?: string; body?: string }][])(
+    '%s',
+    async (_name, data, expected) => {
+      const { handlers, shown } = await setup(false);
+      handlers.message!({ data });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(shown).toHaveLength(1);
+      expect(shown[0]).toMatchObject({ ...expected, bigPictureBase64: undefined });
+      expect(shown[0].title).toBe(expected.title);
+    },
+  );
 
   test('a picture is downloaded and shown big; a failed download shows nothing', async () => {
     const ok = await setup(false);
