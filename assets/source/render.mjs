@@ -8,6 +8,8 @@ const here = dirname(fileURLToPath(import.meta.url));
 const targets = [
   ['logo_wb.svg', '../icons/logo_wb.png', 520, 360],
   ['app_icon.svg', '../icons/app_icon.png', 512, 512],
+  ['logo_red.svg', '../icons/logo_red.png', 520, 360],
+  ['login.svg', '../icons/login.png', 400, 400],
 ];
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? 'chromium' });
 const page = await browser.newPage();

@@ -1,0 +1,30 @@
+import { Observable } from '../../core/registry/observable';
+
+type Mover = (index: number) => void;
+
+/**
+ * The position of one picture carousel: the shown page and the number of pages, readable by the
+ * page dots and by a screen controller, which can also move the carousel (the home slider's
+ * return to its first slide).
+ */
+export class CarouselController {
+  readonly index = new Observable(0);
+  readonly pageCount = new Observable(0);
+  private mover: Mover | undefined;
+
+  /** Scrolls the attached carousel to `index` (clamped to its pages). */
+  animateToPage(index: number): void {
+    const target = Math.max(0, Math.min(index, this.pageCount.value - 1));
+    if (this.pageCount.value === 0) return;
+    this.index.set(target);
+    this.mover?.(target);
+  }
+
+  /** Called by the carousel view while it is shown; the returned function detaches it. */
+  attach(mover: Mover): () => void {
+    this.mover = mover;
+    return () => {
+      if (this.mover === mover) this.mover = undefined;
+    };
+  }
+}

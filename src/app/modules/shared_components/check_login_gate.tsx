@@ -1,0 +1,34 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, View } from 'react-native';
+import { useObservable } from '../../core/registry/observable';
+import { useController, useRegistry, useTr } from '../../core/registry/registry_context';
+import { AuthService } from '../../data/services/auth_service';
+import { Routes } from '../../routes/app_routes';
+import { YesNoAlertDialog } from './yes_no_alert_dialog';
+
+/**
+ * Guards a control reserved for signed-in shoppers. A guest sees the control but its own touches
+ * are blocked; a tap asks them to sign in instead.
+ */
+export function CheckLoginGate(props: { children: ReactNode }) {
+  const auth = useController(AuthService);
+  const signedIn = useObservable(auth.customer) !== undefined;
+  const registry = useRegistry();
+  const tr = useTr();
+  const [asking, setAsking] = useState(false);
+  if (signedIn) return <>{props.children}</>;
+  return (
+    <>
+      <Pressable testID="login-gate" accessibilityRole="button" onPress={() => setAsking(true)}>
+        <View style={{ pointerEvents: 'none' }}>{props.children}</View>
+      </Pressable>
+      <YesNoAlertDialog
+        visible={asking}
+        message={tr('kYouMustLogin')}
+        yesLabel={tr('kGoToLogin')}
+        onYes={() => void registry.nav.open(Routes.login)}
+        onClose={() => setAsking(false)}
+      />
+    </>
+  );
+}

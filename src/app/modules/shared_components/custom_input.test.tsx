@@ -1,0 +1,112 @@
+import { useState } from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  CustomInput,
+  FormField,
+  validateField,
+  validateForm,
+  type CustomInputProps,
+} from './custom_input';
+
+const tr = (key: string) => `<${key}>`;
+const required = '<kThisFieldIsRequired>';
+
+describe('validateField', () => {
+  test.each([
+    ['only spaces, required', '   ', true, required],
+    ['empty, required', '', true, required],
+    ['missing, required', undefined, true, required],
+    ['filled, required, rule fails', 'abc', true, 'too short: abc'],
+    ['empty, not required, the rule decides', '', false, 'too short: '],
+  ])('%s', (_name, value, isRequiredField, expected) => {
+    const validator = jest.fn((text: string) => `too short: ${text}`);
+    expect(validateField(value, { isRequiredField, validator }, tr)).toBe(expected);
+    expect(validator).toHaveBeenCalledTimes(expected === required ? 0 : 1);
+  });
+
+  test('a field with no rule passes', () => {
+    expect(validateField('', {}, tr)).toBeUndefined();
+  });
+
+  test('a form validates every field and keeps each message until the next validation', () => {
+    const name = new FormField({ isRequiredField: true });
+    const code = new FormField({ validator: (t) => (t.length === 6 ? undefined : 'six') }, '12');
+    expect(validateForm([name, code], tr)).toBe(false);
+    expect([name.error.value, code.error.value]).toEqual([required, 'six']);
+    name.text.set('Mona');
+    expect(name.error.value).toBe(required);
+    code.text.set('123456');
+    expect(validateForm([name, code], tr)).toBe(true);
+    expect([name.error.value, code.error.value]).toEqual([undefined, undefined]);
+  });
+});
+
+describe('CustomInput', () => {
+  function renderInput(props: Partial<CustomInputProps> = {}) {
+    const typed: string[] = [];
+    function Harness() {
+      const [value, setValue] = useState('');
+      return (
+        <CustomInput
+          label="Field"
+          value={value}
+          onChangeText={(text) => {
+            typed.push(text);
+            setValue(text);
+          }}
+          {...props}
+        />
+      );
+    }
+    render(<Harness />);
+    return { typed, input: screen.getByLabelText('Field') };
+  }
+
+  test('the lock shows and hides a password entry again, changing its icon each time', () => {
+    const { input } = renderInput({ isPassword: true });
+    expect(input.props.secureTextEntry).toBe(true);
+    expect(screen.getByTestId('icon-unlock')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('password-toggle'));
+    expect(screen.getByLabelText('Field').props.secureTextEntry).toBe(false);
+    expect(screen.getByTestId('icon-lock')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('password-toggle'));
+    expect(screen.getByLabelText('Field').props.secureTextEntry).toBe(true);
+    expect(screen.getByTestId('icon-unlock')).toBeTruthy();
+  });
+
+  test('a plain field never hides its entry and has no toggle', () => {
+    const { input } = renderInput();
+    expect(input.props.secureTextEntry).toBe(false);
+    expect(screen.queryByTestId('password-toggle')).toBeNull();
+  });
+
+  test('a numbers field drops letters, then runs the given formatters', () => {
+    const { input, typed } = renderInput({
+      isNumbers: true,
+      inputFormatters: [(text) => text.slice(0, 4)],
+    });
+    expect(input.props.keyboardType).toBe('number-pad');
+    fireEvent.changeText(input, '1a2b345');
+    expect(typed).toEqual(['1234']);
+  });
+
+  test('a given keyboard replaces the number keyboard', () => {
+    const { input } = renderInput({ isNumbers: true, keyboardType: 'phone-pad' });
+    expect(input.props.keyboardType).toBe('phone-pad');
+  });
+
+  test('an end element replaces the lock, and an error shows under the field', () => {
+    render(
+      <CustomInput
+        label="Field"
+        value=""
+        onChangeText={() => {}}
+        isPassword
+        suffixElement={<></>}
+        error="This Field is required"
+      />,
+    );
+    expect(screen.queryByTestId('password-toggle')).toBeNull();
+    expect(screen.getByText('This Field is required')).toBeTruthy();
+  });
+});

@@ -1,0 +1,202 @@
+import { useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
+import { Observable } from '../../core/registry/observable';
+import { useScale } from '../../core/utils/scale';
+import { colors, fontStyle, textStyle } from '../../core/values/theme';
+import { AppText } from './app_text';
+import Lock from '../../../../assets/icons/lock.svg';
+import Unlock from '../../../../assets/icons/unlock.svg';
+
+/*
+ * Forms validate in their controller, never while rendering, and only when the action button is
+ * pressed. A controller keeps one `FormField` per input (its text and its error message, both
+ * observable) and calls `validateForm(fields, tr)` from the action; the view binds each field to
+ * a `CustomInput`:
+ *
+ *   const phone = useObservable(c.phone.text);
+ *   <CustomInput label={tr('kPhone')} value={phone} onChangeText={(t) => c.phone.text.set(t)}
+ *     error={useObservable(c.phone.error)} isNumbers />
+ *
+ * An error stays until the next validation.
+ */
+
+/** A field's own rule: a message when the entry is not acceptable, nothing when it is. */
+export type Validator = (value: string) => string | undefined;
+
+export interface FieldRules {
+  /** An empty or all-blank entry fails with `kThisFieldIsRequired` before `validator` runs. */
+  readonly isRequiredField?: boolean;
+  readonly validator?: Validator;
+}
+
+/** The error of one entry, or undefined when it passes. */
+export function validateField(
+  value: string | undefined,
+  rules: FieldRules,
+  tr: (key: string) => string,
+): string | undefined {
+  if (rules.isRequiredField && (value ?? '').trim() === '') return tr('kThisFieldIsRequired');
+  return rules.validator?.(value ?? '');
+}
+
+/** One input of a controller's form: the entry and the message of its last validation. */
+export class FormField {
+  readonly text: Observable<string>;
+  readonly error = new Observable<string | undefined>(undefined);
+
+  constructor(
+    readonly rules: FieldRules = {},
+    initial = '',
+  ) {
+    this.text = new Observable(initial);
+  }
+
+  /** Sets the field's message; true when the entry passes. */
+  validate(tr: (key: string) => string): boolean {
+    this.error.set(validateField(this.text.value, this.rules, tr));
+    return this.error.value === undefined;
+  }
+}
+
+/** Validates every field (so that each shows its message); true when all pass. */
+export function validateForm(fields: readonly FormField[], tr: (key: string) => string): boolean {
+  return fields.map((field) => field.validate(tr)).every(Boolean);
+}
+
+/** Keeps the digits of a typed text. */
+export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
+
+export interface CustomInputProps {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The message of the last validation, shown under the field. */
+  error?: string;
+  /** Hides the entry behind a lock toggle. */
+  isPassword?: boolean;
+  /** Only digits can be typed; number keyboard unless `keyboardType` is given. */
+  isNumbers?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  /** Applied in order after the digits-only filter. */
+  inputFormatters?: readonly ((text: string) => string)[];
+  /** Shown at the end instead of the lock toggle. */
+  suffixElement?: ReactNode;
+  /** Design units. */
+  suffixIconWidth?: number;
+  /** Design units. */
+  borderRadius?: number;
+  editable?: boolean;
+  maxLength?: number;
+  autoComplete?: TextInputProps['autoComplete'];
+  testID?: string;
+}
+
+/** A framed text field with its label inside, an optional lock toggle and its error below. */
+export function CustomInput(props: CustomInputProps) {
+  const s = useScale();
+  const [hidden, setHidden] = useState(true);
+  const isPassword = props.isPassword ?? false;
+  const filters = [...(props.isNumbers ? [digitsOnly] : []), ...(props.inputFormatters ?? [])];
+  const onChangeText = (text: string) =>
+    props.onChangeText(filters.reduce((current, filter) => filter(current), text));
+  const keyboardType = props.keyboardType ?? (props.isNumbers ? 'number-pad' : 'default');
+  const iconSize = s.r(20);
+  const suffix =
+    props.suffixElement ??
+    (isPassword ? (
+      <Pressable
+        accessibilityRole="button"
+        testID="password-toggle"
+        hitSlop={8}
+        onPress={() => setHidden(!hidden)}
+      >
+        {hidden ? (
+          <Unlock testID="icon-unlock" width={iconSize} height={iconSize} color={colors.grey} />
+        ) : (
+          <Lock testID="icon-lock" width={iconSize} height={iconSize} color={colors.grey} />
+        )}
+      </Pressable>
+    ) : undefined);
+  const hasError = props.error !== undefined;
+  return (
+    <View>
+      <View
+        style={[
+          styles.frame,
+          {
+            borderRadius: s.r(props.borderRadius ?? 4),
+            paddingHorizontal: s.w(12),
+            minHeight: s.h(48),
+            borderColor: hasError ? ERROR_COLOR : FRAME_COLOR,
+          },
+        ]}
+      >
+        <View style={styles.entry}>
+          {props.value !== '' && (
+            <AppText variant="displayMedium" style={styles.label} numberOfLines={1}>
+              {props.label}
+            </AppText>
+          )}
+          <TextInput
+            testID={props.testID}
+            accessibilityLabel={props.label}
+            placeholder={props.label}
+            placeholderTextColor={colors.grey}
+            value={props.value}
+            onChangeText={onChangeText}
+            keyboardType={keyboardType}
+            secureTextEntry={isPassword && hidden}
+            editable={props.editable}
+            maxLength={props.maxLength}
+            autoComplete={props.autoComplete}
+            allowFontScaling={false}
+            style={[textStyle('bodyMedium', s.r), styles.input]}
+          />
+        </View>
+        {suffix !== undefined && (
+          <View
+            style={[
+              styles.suffix,
+              { maxWidth: s.w(props.suffixIconWidth ?? 50), marginStart: s.w(8) },
+            ]}
+          >
+            {suffix}
+          </View>
+        )}
+      </View>
+      {hasError && (
+        <AppText
+          style={[fontStyle(12, 400, s.r), styles.error, { marginTop: s.h(4) }]}
+          accessibilityRole="alert"
+        >
+          {props.error}
+        </AppText>
+      )}
+    </View>
+  );
+}
+
+const FRAME_COLOR = '#E0E0E0';
+const ERROR_COLOR = '#D32F2F';
+
+const styles = StyleSheet.create({
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderWidth: 1,
+  },
+  entry: { flex: 1, justifyContent: 'center' },
+  // The label sits inside the frame: as the placeholder while empty, above the entry once typed.
+  label: { color: colors.grey, textAlign: 'auto' },
+  input: { paddingVertical: 0, textAlign: 'auto', color: colors.black },
+  suffix: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  error: { color: ERROR_COLOR, textAlign: 'auto' },
+});

@@ -1,0 +1,142 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { RegistryProvider } from '../../../core/registry/registry_context';
+import { asObject, parseJson } from '../../../core/utils/json';
+import { Num } from '../../../core/utils/num';
+import { Customer } from '../../../data/models/customer_model';
+import { ProductData } from '../../../data/models/products_model';
+import { AuthService } from '../../../data/services/auth_service';
+import { makeTestApp, type TestApp } from '../../../../test_support/test_registry';
+import { WishlistController } from '../../wishlist/controllers/wishlist_controller';
+import { FavIcon } from './fav_icon';
+import { ProductCard } from './product_card';
+
+const product = (json: string) => ProductData.fromJson(asObject(parseJson(json), 'product'));
+const inStock = '{"status": 1, "price": 134.85, "priceBefore": 150}';
+const soldOut = '{"status": 3, "price": 150}';
+
+// Toasts end on a timer; fake timers keep it from outliving the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function testApp(): Promise<TestApp> {
+  const app = await makeTestApp();
+  app.registry.put(new WishlistController(app.registry));
+  return app;
+}
+
+function signIn(app: TestApp) {
+  app.registry.find(AuthService).setCustomer(Customer.fromJson({ fullName: 'Mona' }));
+}
+
+function showCard(app: TestApp, item: ProductData, isGrid = true, onTap = jest.fn()) {
+  render(
+    <RegistryProvider registry={app.registry}>
+      <ProductCard product={item} isGrid={isGrid} onTap={onTap} />
+    </RegistryProvider>,
+  );
+  return onTap;
+}
+
+describe('ProductCard', () => {
+  test('out of stock without an offer: only the out-of-stock badge on the upright card', async () => {
+    const app = await testApp();
+    showCard(app, product(`{"id": 1, "hasOffer": false, "stock": [${soldOut}, ${soldOut}]}`));
+    expect(screen.getByText('Out Of Stock')).toBeTruthy();
+    expect(screen.queryByText('Offer')).toBeNull();
+    expect(screen.queryByTestId('card-price-before')).toBeNull();
+  });
+
+  test('on offer with stock: the offer badge, the price and the former price struck through', async () => {
+    const app = await testApp();
+    showCard(app, product(`{"id": 1, "hasOffer": true, "category": 2, "stock": [${inStock}]}`));
+    expect(screen.getByText('Offer')).toBeTruthy();
+    expect(screen.queryByText('Out Of Stock')).toBeNull();
+    expect(screen.getByTestId('card-price')).toHaveTextContent('134.85 EGP');
+    const before = screen.getByTestId('card-price-before');
+    expect(before).toHaveTextContent('150');
+    expect(before).toHaveStyle({ textDecorationLine: 'line-through', fontStyle: 'italic' });
+    expect(screen.getByTestId('card-section')).toHaveTextContent('Women');
+  });
+
+  test.each([
+    ['a section outside 1 to 4 and no stock', '{"category": 7}', '', '0 EGP'],
+    ['no section and a line without a price', '{"stock": [{"status": 1}]}', '', '0 EGP'],
+    ['a real price', '{"category": 1, "stock": [{"price": 150.0}]}', 'Men', '150.0 EGP'],
+  ])('%s', async (_name, json, section, price) => {
+    const app = await testApp();
+    showCard(app, product(json), false);
+    expect(screen.getByTestId('card-section')).toHaveTextContent(section, { exact: true });
+    expect(screen.getByTestId('card-price')).toHaveTextContent(price);
+  });
+
+  test('a product without pictures shows the red logo', async () => {
+    const app = await testApp();
+    showCard(app, product('{"id": 3}'));
+    expect(screen.getByTestId('network-image-failed')).toBeTruthy();
+  });
+
+  test('the wide card has the heart and offer badge in its info but no out-of-stock badge', async () => {
+    const app = await testApp();
+    showCard(app, product(`{"id": 1, "hasOffer": true, "stock": [${soldOut}]}`), false);
+    expect(screen.getByText('Offer')).toBeTruthy();
+    expect(screen.queryByText('Out Of Stock')).toBeNull();
+    expect(screen.getAllByTestId('fav-icon')).toHaveLength(1);
+  });
+
+  test('a tap on the card runs its action; a tap on the heart does not', async () => {
+    const app = await testApp();
+    signIn(app);
+    app.http.on('POST', 'customer-wishlist/add', { json: {} });
+    const onTap = showCard(app, product('{"id": 5, "name": "Oud"}'));
+    fireEvent.press(screen.getByText('Oud'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getByTestId('fav-icon')));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(app.http.to('customer-wishlist/add')).toHaveLength(1);
+  });
+});
+
+describe('FavIcon', () => {
+  function showHeart(app: TestApp, isWishlist: boolean) {
+    render(
+      <RegistryProvider registry={app.registry}>
+        <FavIcon productId={Num.int(42)} isWishlist={isWishlist} isWishlistScreen={false} />
+      </RegistryProvider>,
+    );
+  }
+
+  test('a guest gets the sign-in dialog and nothing is sent', async () => {
+    const app = await testApp();
+    showHeart(app, false);
+    fireEvent.press(screen.getByTestId('fav-icon'));
+    expect(screen.getByText('You have to Login')).toBeTruthy();
+    expect(app.http.requests).toEqual([]);
+  });
+
+  test('successful taps add, then remove, flipping the heart each time', async () => {
+    const app = await testApp();
+    signIn(app);
+    app.http.on('POST', 'customer-wishlist/add', { json: {} });
+    app.http.on('POST', 'customer-wishlist/remove', { json: {} });
+    showHeart(app, false);
+    await act(async () => fireEvent.press(screen.getByTestId('fav-icon')));
+    expect(app.http.to('customer-wishlist/add')[0].query).toEqual({ productId: '42' });
+    expect(within(screen.getByTestId('fav-icon')).getByTestId('heart-fill')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('fav-icon')));
+    expect(app.http.to('customer-wishlist/remove')).toHaveLength(1);
+    expect(screen.getByTestId('heart')).toBeTruthy();
+  });
+
+  test('a failed removal leaves the filled heart and shows the message', async () => {
+    const app = await testApp();
+    signIn(app);
+    app.http.on('POST', 'customer-wishlist/remove', {
+      status: 400,
+      json: { errors: 'Not in your wishlist' },
+    });
+    showHeart(app, true);
+    await act(async () => fireEvent.press(screen.getByTestId('fav-icon')));
+    expect(screen.getByTestId('heart-fill')).toBeTruthy();
+    expect(app.registry.overlay.toast.value?.text).toBe('Not in your wishlist');
+  });
+});

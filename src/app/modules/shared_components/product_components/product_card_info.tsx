@@ -1,0 +1,87 @@
+import { StyleSheet, View } from 'react-native';
+import { categoryKey } from '../../../core/enums/category_enum';
+import { useTr } from '../../../core/registry/registry_context';
+import { Num } from '../../../core/utils/num';
+import { useScale } from '../../../core/utils/scale';
+import { colors } from '../../../core/values/theme';
+import type { ProductData } from '../../../data/models/products_model';
+import { AppText } from '../app_text';
+import { FavIcon } from './fav_icon';
+import { OfferContainer } from './offer_container';
+
+const ZERO = Num.int(0);
+
+/** The number text of the first stock line's price, 0 without a line or a price. */
+export function cardPrice(product: ProductData): string {
+  return (product.stock?.[0]?.price ?? ZERO).toString();
+}
+
+/** The number text of the first stock line's former price, 0 when missing. */
+export function cardPriceBefore(product: ProductData): string {
+  return (product.stock?.[0]?.priceBefore ?? ZERO).toString();
+}
+
+/** The section, name and price of a card; the wide style adds the offer badge and the heart. */
+export function ProductCardInfo(props: { product: ProductData; isGrid: boolean }) {
+  const { product, isGrid } = props;
+  const tr = useTr();
+  const s = useScale();
+  const section = categoryKey(product.category?.value);
+  const align = isGrid ? styles.centred : styles.start;
+  return (
+    <View style={[styles.column, isGrid ? styles.columnGrid : styles.columnWide, { gap: s.h(2) }]}>
+      {!isGrid && (
+        <View style={styles.topRow}>
+          {product.hasOffer === true ? <OfferContainer /> : <View />}
+          <FavIcon
+            productId={product.id ?? ZERO}
+            isWishlist={product.isWishlist ?? false}
+            isWishlistScreen={false}
+          />
+        </View>
+      )}
+      <AppText variant="bodySmall" style={align} testID="card-section">
+        {section === undefined ? '' : tr(section)}
+      </AppText>
+      <AppText variant="labelSmall" style={align} numberOfLines={2}>
+        {product.name ?? ''}
+      </AppText>
+      <View style={[styles.priceRow, { gap: s.w(6) }]}>
+        <AppText variant="labelSmall" style={styles.price} testID="card-price">
+          {`${cardPrice(product)} ${tr('kEGP')}`}
+        </AppText>
+        {product.hasOffer === true && (
+          <AppText variant="labelSmall" style={styles.priceBefore} testID="card-price-before">
+            {cardPriceBefore(product)}
+          </AppText>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {},
+  columnGrid: { alignItems: 'center' },
+  columnWide: { alignItems: 'flex-start', flex: 1 },
+  topRow: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  centred: { textAlign: 'center' },
+  start: { textAlign: 'auto' },
+  priceRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+  },
+  price: { color: colors.primary },
+  priceBefore: {
+    color: colors.grey,
+    fontStyle: 'italic',
+    textDecorationLine: 'line-through',
+  },
+});
