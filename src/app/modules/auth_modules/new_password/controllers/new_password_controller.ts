@@ -1,0 +1,62 @@
+import { Controller } from '../../../../core/registry/controller';
+import type { ServiceRegistry } from '../../../../core/registry/service_registry';
+import { ApiProvider } from '../../../../data/services/api_provider';
+import type { RouteArgs } from '../../../../routes/navigation';
+import { validateForm, type FormField } from '../../../shared_components/custom_input';
+import {
+  confirmPasswordRule,
+  passwordRule,
+  requiredField,
+  translator,
+} from '../../shared/auth_validators';
+import { authFailureText } from '../../shared/session_start';
+
+/** Sets a new password with the code sent to the phone; the server checks the code here. */
+export class NewPasswordController extends Controller {
+  private readonly api: ApiProvider;
+  private readonly tr: (key: string) => string;
+  readonly passwordController: FormField;
+  readonly confirmPasswordController: FormField;
+  /** The account's phone number. */
+  readonly phoneWithCode: string;
+  /** The code typed on the code screen. */
+  readonly otp: string;
+
+  constructor(
+    private readonly registry: ServiceRegistry,
+    args?: RouteArgs,
+  ) {
+    super();
+    this.api = registry.find(ApiProvider);
+    this.tr = translator(registry);
+    this.phoneWithCode = typeof args?.phoneWithCode === 'string' ? args.phoneWithCode : '';
+    this.otp = typeof args?.otp === 'string' ? args.otp : '';
+    this.passwordController = requiredField(passwordRule, this.tr);
+    this.confirmPasswordController = requiredField(
+      confirmPasswordRule(() => this.passwordController.text.value),
+      this.tr,
+    );
+  }
+
+  async changePassword(): Promise<void> {
+    if (!validateForm([this.passwordController, this.confirmPasswordController], this.tr)) return;
+    const { overlay } = this.registry;
+    try {
+      await overlay.whileLoading(() =>
+        this.api.post('customers/reset-password', {
+          phoneNumber: this.phoneWithCode,
+          otp: this.otp,
+          password: this.passwordController.text.value,
+        }),
+      );
+      this.goToLogin();
+    } catch (error) {
+      overlay.showToast(authFailureText(this.registry, error));
+    }
+  }
+
+  /** A fresh sign-in screen as the only screen on the stack. */
+  goToLogin(): void {
+    this.registry.nav.clearAndOpen('/login');
+  }
+}

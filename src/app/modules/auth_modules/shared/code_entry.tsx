@@ -1,0 +1,97 @@
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { useIsRtl } from '../../../core/registry/registry_context';
+import { useScale } from '../../../core/utils/scale';
+import { colors, fontStyle } from '../../../core/values/theme';
+import { AppText } from '../../shared_components/app_text';
+import { CODE_LENGTH } from './auth_validators';
+
+const CELL = 48;
+const FRAME_COLOR = '#E0E0E0';
+const ERROR_COLOR = '#D32F2F';
+
+/**
+ * The one-time code in six cells. One invisible text input lies over the cells, so a tap on any
+ * cell focuses it and it takes every keystroke and paste: a whole code pasted or filled in from a
+ * message lands in all cells at once.
+ */
+export function CodeEntry(props: {
+  value: string;
+  onChangeText: (text: string) => void;
+  error?: string;
+  /** The input's accessible name. */
+  label: string;
+}) {
+  const s = useScale();
+  const isRtl = useIsRtl();
+  const [focused, setFocused] = useState(false);
+  const cells = Array.from({ length: CODE_LENGTH }, (_, index) => props.value[index] ?? '');
+  const current = Math.min(props.value.length, CODE_LENGTH - 1);
+  return (
+    <View>
+      <View>
+        {/* A code reads left to right in either language. */}
+        <View style={[styles.cells, { flexDirection: isRtl ? 'row-reverse' : 'row', gap: s.w(8) }]}>
+          {cells.map((char, index) => (
+            <View
+              key={index}
+              testID={`code-cell-${index}`}
+              style={[
+                styles.cell,
+                {
+                  width: s.r(CELL),
+                  height: s.r(CELL),
+                  borderRadius: s.r(12),
+                  borderColor:
+                    props.error !== undefined
+                      ? ERROR_COLOR
+                      : focused && index === current
+                        ? colors.primary
+                        : FRAME_COLOR,
+                },
+              ]}
+            >
+              <AppText variant="headlineLarge">{char}</AppText>
+            </View>
+          ))}
+        </View>
+        <TextInput
+          testID="code-input"
+          accessibilityLabel={props.label}
+          value={props.value}
+          onChangeText={props.onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          autoComplete="one-time-code"
+          textContentType="oneTimeCode"
+          autoCapitalize="none"
+          autoCorrect={false}
+          caretHidden
+          allowFontScaling={false}
+          style={[StyleSheet.absoluteFill, styles.hidden]}
+        />
+      </View>
+      {props.error !== undefined && (
+        <AppText
+          accessibilityRole="alert"
+          style={[fontStyle(12, 400, s.r), styles.error, { marginTop: s.h(6) }]}
+        >
+          {props.error}
+        </AppText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cells: { justifyContent: 'space-between' },
+  cell: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    backgroundColor: colors.white,
+  },
+  // Invisible but still focusable and pasteable; a zero opacity keeps it out of sight on the web.
+  hidden: { opacity: 0, color: 'transparent' },
+  error: { color: ERROR_COLOR, textAlign: 'auto' },
+});

@@ -1,0 +1,85 @@
+import { Controller } from '../../../../core/registry/controller';
+import type { ServiceRegistry } from '../../../../core/registry/service_registry';
+import { ApiProvider } from '../../../../data/services/api_provider';
+import type { RouteArgs } from '../../../../routes/navigation';
+import { FormField, validateForm } from '../../../shared_components/custom_input';
+import { CODE_LENGTH, codeRule, translated, translator } from '../../shared/auth_validators';
+import { authFailureText, startSession } from '../../shared/session_start';
+
+/** The one-time code: finishes a registration, or passes the code on to a password reset. */
+export class VerificationOtpController extends Controller {
+  private readonly api: ApiProvider;
+  private readonly tr: (key: string) => string;
+  /** The number the code was sent to. */
+  readonly phoneWithCode: string;
+  /** True in the registration flow, false in the password recovery. */
+  readonly isRegister: boolean;
+  readonly codeController: FormField;
+
+  constructor(
+    private readonly registry: ServiceRegistry,
+    args?: RouteArgs,
+  ) {
+    super();
+    this.api = registry.find(ApiProvider);
+    this.tr = translator(registry);
+    this.phoneWithCode = typeof args?.phoneWithCode === 'string' ? args.phoneWithCode : '';
+    this.isRegister = args?.isRegister === true;
+    this.codeController = new FormField({ validator: translated(codeRule, this.tr) });
+  }
+
+  /** The code field checks itself as it is typed; it takes at most six characters. */
+  changeCode(text: string): void {
+    this.codeController.text.set(text.slice(0, CODE_LENGTH));
+    this.codeController.validate(this.tr);
+  }
+
+  async verify(): Promise<void> {
+    if (!validateForm([this.codeController], this.tr)) return;
+    if (!this.isRegister) {
+      this.goToReset();
+      return;
+    }
+    const { overlay, nav } = this.registry;
+    try {
+      await overlay.whileLoading(async () => {
+        const answer = await this.api.post('customers/verify-phone-number', {
+          phoneNumber: this.phoneWithCode,
+          otp: this.codeController.text.value,
+        });
+        await startSession(this.registry, answer);
+      });
+      // A plain push: the registration screens stay below the main tabs.
+      void nav.open('/home-page');
+    } catch (error) {
+      overlay.showToast(authFailureText(this.registry, error));
+    }
+  }
+
+  /** Asks for a new code; the recovery flow confirms with the number it went to. */
+  async resendOtp(): Promise<void> {
+    const { overlay } = this.registry;
+    try {
+      await overlay.whileLoading(() =>
+        this.api.post(this.isRegister ? 'customers/resend-otp' : 'customers/forget-password', {
+          phoneNumber: this.phoneWithCode,
+        }),
+      );
+      if (!this.isRegister) overlay.showToast(sentToText(this.tr, this.phoneWithCode));
+    } catch (error) {
+      overlay.showToast(authFailureText(this.registry, error));
+    }
+  }
+
+  goToReset(): void {
+    void this.registry.nav.open('/new-password', {
+      phoneWithCode: this.phoneWithCode,
+      otp: this.codeController.text.value,
+    });
+  }
+}
+
+/** "We have sent a verification code to ( +20… )", as the screen and the resend toast say it. */
+export function sentToText(tr: (key: string) => string, phoneWithCode: string): string {
+  return `${tr('kWeSentAVerificationCodeTo')} ( ${phoneWithCode} )`;
+}

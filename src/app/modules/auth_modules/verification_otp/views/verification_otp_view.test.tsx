@@ -1,0 +1,65 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { RegistryProvider } from '../../../../core/registry/registry_context';
+import { en } from '../../../../core/values/localization/langs/en';
+import type { RouteArgs } from '../../../../routes/navigation';
+import { makeAuthTestApp } from '../../shared/auth_test_app';
+import { VerificationOtpBinding } from '../bindings/verification_otp_binding';
+import { VerificationOtpView } from './verification_otp_view';
+
+let dispose: () => void = () => {};
+afterEach(() => dispose());
+
+async function renderCodeScreen(args: RouteArgs = { phoneWithCode: '+20101234567' }) {
+  const app = await makeAuthTestApp();
+  dispose = app.dispose;
+  VerificationOtpBinding(app.registry, args);
+  render(
+    <RegistryProvider registry={app.registry}>
+      <VerificationOtpView />
+    </RegistryProvider>,
+  );
+  return app;
+}
+
+describe('VerificationOtpView', () => {
+  test('a pasted code fills all six cells; Verify passes it on', async () => {
+    const app = await renderCodeScreen();
+    fireEvent.changeText(screen.getByTestId('code-input'), '482913');
+    ['4', '8', '2', '9', '1', '3'].forEach((char, i) =>
+      expect(screen.getByTestId(`code-cell-${i}`)).toHaveTextContent(char),
+    );
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.press(screen.getByText(en.kVerify));
+    expect(app.nav.calls).toEqual([
+      {
+        op: 'open',
+        route: '/new-password',
+        args: { phoneWithCode: '+20101234567', otp: '482913' },
+      },
+    ]);
+  });
+
+  test('fewer than six characters show the message while typing', async () => {
+    await renderCodeScreen();
+    fireEvent.changeText(screen.getByTestId('code-input'), '48');
+    expect(screen.getByRole('alert')).toHaveTextContent(en.kEnterTheCode);
+    expect(screen.getByTestId('code-cell-1')).toHaveTextContent('8');
+    expect(screen.getByTestId('code-cell-2')).toHaveTextContent(/^$/);
+  });
+
+  test('names the number and leads back to change it', async () => {
+    const app = await renderCodeScreen();
+    expect(
+      screen.getByText(/We have sent a verification code to \( .*\+20101234567.* \)/),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText(en.kChangePhoneNumber));
+    expect(app.nav.calls).toEqual([{ op: 'back', result: undefined }]);
+  });
+
+  test('the send-again link asks for a new code', async () => {
+    const app = await renderCodeScreen({ phoneWithCode: '+20101234567', isRegister: true });
+    app.http.on('POST', 'customers/resend-otp', { json: {} });
+    fireEvent.press(screen.getByText(en.kSendTheCodeAgain));
+    await waitFor(() => expect(app.http.to('customers/resend-otp')).toHaveLength(1));
+  });
+});
