@@ -1,0 +1,107 @@
+import { Observable } from '../../../core/registry/observable';
+import { PagedController, type Page } from '../../../core/registry/paged_controller';
+import type { ServiceRegistry } from '../../../core/registry/service_registry';
+import { CategoryEnum } from '../../../core/enums/category_enum';
+import { Num } from '../../../core/utils/num';
+import type { JsonInput } from '../../../core/utils/json';
+import { FilterModel, ProductsModel, type ProductData } from '../../../data/models/products_model';
+import { ApiProvider } from '../../../data/services/api_provider';
+import { withoutEmpty } from '../../../data/services/request_body';
+import type { RouteArgs } from '../../../routes/navigation';
+import { Routes } from '../../../routes/app_routes';
+
+export const PAGE_SIZE = 10;
+
+/** The rows of the sort sheet, in order; `null` sends no sort key. */
+export const SORT_OPTIONS: readonly { readonly labelKey: string; readonly value: number | null }[] =
+  [
+    { labelKey: 'kAll', value: null },
+    { labelKey: 'kPriceLowToHigh', value: 1 },
+    { labelKey: 'kPriceHighToLow', value: 2 },
+    { labelKey: 'kNewArrivals', value: 0 },
+  ];
+
+/** The open sort sheet: its starting selection and how it hands back its result. */
+export interface SortSheetRequest {
+  readonly selected: number | null;
+  readonly close: (value: number | null) => void;
+}
+
+function sectionId(value: unknown): number {
+  if (value instanceof Num) return value.value;
+  if (typeof value === 'number') return value;
+  throw new Error('The category listing needs a section "id"');
+}
+
+/** One section's products, paged as the shopper scrolls, sorted and filtered. */
+export class CategoryListingController extends PagedController<ProductData> {
+  readonly id: number;
+  readonly title: string;
+  readonly isGrid = new Observable(true);
+  sort: number | null = null;
+  readonly filterModel = new Observable<FilterModel | undefined>(undefined);
+  /** Set while the sort sheet is shown; the view draws it. */
+  readonly sortSheet = new Observable<SortSheetRequest | undefined>(undefined);
+  private readonly api: ApiProvider;
+
+  constructor(
+    private readonly registry: ServiceRegistry,
+    args: RouteArgs,
+  ) {
+    super(0);
+    this.id = sectionId(args.id);
+    this.title = typeof args.title === 'string' ? args.title : '';
+    this.api = registry.find(ApiProvider);
+  }
+
+  override onInit(): void {
+    void this.fetchCategoryProducts();
+  }
+
+  fetchCategoryProducts(): Promise<void> {
+    return this.loadPage();
+  }
+
+  protected async requestPage(): Promise<Page<ProductData>> {
+    const body: Record<string, JsonInput> = withoutEmpty({
+      pageIndex: this.pageIndex,
+      pageSize: PAGE_SIZE,
+      sort: this.sort,
+      ...(this.filterModel.value?.toMap() ?? {}),
+    });
+    if (this.id === CategoryEnum.Gift) body.isGift = true;
+    else if (this.id === CategoryEnum.Offer) body.isOffer = true;
+    else body.category = this.id;
+    return ProductsModel.fromJson(await this.api.post('products/get-page', body));
+  }
+
+  /** Shows the sort sheet; whatever it hands back (null when dismissed) becomes the sort. */
+  async openSort(): Promise<void> {
+    const chosen = await new Promise<number | null>((resolve) => {
+      this.sortSheet.set({ selected: this.sort, close: resolve });
+    });
+    this.sortSheet.set(undefined);
+    this.sort = chosen;
+    this.resetPage();
+    await this.fetchCategoryProducts();
+  }
+
+  async goToFilter(): Promise<void> {
+    const chosen = await this.registry.nav.open(Routes.filter, {
+      filterModel: this.filterModel.value,
+      id: this.id,
+    });
+    if (!(chosen instanceof FilterModel)) return;
+    this.filterModel.set(chosen);
+    this.resetPage();
+    await this.fetchCategoryProducts();
+  }
+
+  changeViewType(): void {
+    this.isGrid.set(!this.isGrid.value);
+  }
+
+  goToProductDetails(product: ProductData): void {
+    void this.registry.nav.open(Routes.productDetails, { id: product.id });
+  }
+}

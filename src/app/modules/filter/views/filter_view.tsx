@@ -1,0 +1,195 @@
+import { useEffect, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  BackHandler,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { categoryKey } from '../../../core/enums/category_enum';
+import { useObservable } from '../../../core/registry/observable';
+import { useController, useRegistry, useTr } from '../../../core/registry/registry_context';
+import type { Num } from '../../../core/utils/num';
+import { useScale } from '../../../core/utils/scale';
+import { colors } from '../../../core/values/theme';
+import { ApiStatus } from '../../../data/services/response_wrapper';
+import { Routes } from '../../../routes/app_routes';
+import { AppText } from '../../shared_components/app_text';
+import { CustomAppBar } from '../../shared_components/custom_app_bar';
+import { CustomButton } from '../../shared_components/custom_button';
+import { CustomDivider } from '../../shared_components/custom_divider';
+import { CustomOutlinedButton } from '../../shared_components/custom_outlined_button';
+import { FilterController, PRICE_MAX, PRICE_MIN } from '../controllers/filter_controller';
+import { CircularCheckBox } from './circular_check_box';
+import { CustomRangeSlider } from './custom_range_slider';
+
+const BOTTOM_BUTTON_WIDTH = 160;
+
+export function FilterView() {
+  const controller = useController(FilterController);
+  const registry = useRegistry();
+  const tr = useTr();
+  const s = useScale();
+  const insets = useSafeAreaInsets();
+
+  // The system back action applies, like the Apply button; the app bar's back icon does not.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (registry.nav.currentRoute !== Routes.filter) return false;
+      controller.back();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [controller, registry]);
+
+  return (
+    <View style={styles.screen}>
+      <CustomAppBar title={tr('kFilter')} />
+      <ScrollView contentContainerStyle={{ paddingHorizontal: s.w(24), paddingVertical: s.h(16) }}>
+        {controller.showsSizes && (
+          <>
+            <Heading text={tr('kSizes')} />
+            <SizeRows controller={controller} />
+            <CustomDivider />
+          </>
+        )}
+        <Heading text={tr('kType')} />
+        <TypeRows controller={controller} />
+        <CustomDivider />
+        <Heading text={tr('kFilterByPrice')} />
+        <PriceSlider controller={controller} />
+      </ScrollView>
+      <View
+        style={[
+          styles.bottomBar,
+          {
+            paddingHorizontal: s.w(16),
+            paddingTop: s.h(12),
+            paddingBottom: s.h(12) + insets.bottom,
+          },
+        ]}
+      >
+        <CustomOutlinedButton
+          label={tr('kClearFilter')}
+          width={BOTTOM_BUTTON_WIDTH}
+          onPress={() => controller.clearFilter()}
+        />
+        <CustomButton
+          label={tr('kApply')}
+          width={BOTTOM_BUTTON_WIDTH}
+          onPress={() => controller.back()}
+        />
+      </View>
+    </View>
+  );
+}
+
+function Heading(props: { text: string }) {
+  const s = useScale();
+  return (
+    <AppText variant="bodyLarge" accessibilityRole="header" style={{ marginBottom: s.h(8) }}>
+      {props.text}
+    </AppText>
+  );
+}
+
+function CheckRow(props: { label: string; checked: boolean; onPress: () => void }) {
+  const s = useScale();
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: props.checked }}
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      style={[styles.row, { paddingVertical: s.h(8), gap: s.w(12) }]}
+    >
+      <CircularCheckBox checked={props.checked} />
+      <AppText variant="displayLarge">{props.label}</AppText>
+    </Pressable>
+  );
+}
+
+function SizeRows(props: { controller: FilterController }) {
+  const { controller } = props;
+  const tr = useTr();
+  const sizes = useObservable(controller.productSizes);
+  const selected = useObservable(controller.selectedSize);
+  let body: ReactNode;
+  if (sizes.status === ApiStatus.loading) {
+    body = <ActivityIndicator size="small" color={colors.primary} testID="sizes-loading" />;
+  } else if (sizes.status === ApiStatus.error) {
+    body = <AppText>{sizes.message}</AppText>;
+  } else {
+    const choose = (size: Num | undefined) => () => controller.changeSelectedSize(size);
+    body = (
+      <>
+        <CheckRow label={tr('kAll')} checked={selected.equals(-1)} onPress={choose(undefined)} />
+        {(sizes.data?.result ?? []).map((row, index) => (
+          <CheckRow
+            key={index}
+            label={row.size?.toString() ?? ''}
+            checked={row.size !== undefined && selected.equals(row.size)}
+            onPress={choose(row.size)}
+          />
+        ))}
+      </>
+    );
+  }
+  return <View>{body}</View>;
+}
+
+function TypeRows(props: { controller: FilterController }) {
+  const { controller } = props;
+  const tr = useTr();
+  const selected = useObservable(controller.selectedType);
+  return (
+    <View>
+      {controller.typeOptions.map((value) => (
+        <CheckRow
+          key={value}
+          label={value === -1 ? tr('kAll') : tr(categoryKey(value) ?? '').toLowerCase()}
+          checked={selected === value}
+          onPress={() => controller.changeSelectedType(value)}
+        />
+      ))}
+    </View>
+  );
+}
+
+function PriceSlider(props: { controller: FilterController }) {
+  const { controller } = props;
+  const s = useScale();
+  const isClearing = useObservable(controller.isClearing);
+  const range = useObservable(controller.priceRange);
+  if (isClearing) {
+    return <ActivityIndicator size="small" color={colors.primary} testID="slider-clearing" />;
+  }
+  return (
+    <View style={{ paddingVertical: s.h(8) }}>
+      <CustomRangeSlider
+        min={PRICE_MIN}
+        max={PRICE_MAX}
+        lower={range.lower}
+        upper={range.upper}
+        onChange={(values) => controller.changePriceRange(values)}
+        trackHeight={2}
+        activeColor={colors.primary}
+        inactiveColor={colors.grey}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  bottomBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E6E6E6',
+  },
+});
