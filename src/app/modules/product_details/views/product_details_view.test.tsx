@@ -1,0 +1,167 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RegistryProvider } from '../../../core/registry/registry_context';
+import { Num } from '../../../core/utils/num';
+import { Customer } from '../../../data/models/customer_model';
+import { AuthService } from '../../../data/services/auth_service';
+import type { ScriptedAnswer } from '../../../../test_support/fake_http';
+import { makeTestApp } from '../../../../test_support/test_registry';
+import { CartController } from '../../cart_modules/cart/controllers/cart_controller';
+import { WishlistController } from '../../wishlist/controllers/wishlist_controller';
+import { ProductDetailsBinding } from '../bindings/product_details_binding';
+import { ProductDetailsView } from './product_details_view';
+
+// Texts are compared as they stand: the blanks around amounts are part of what is shown.
+const exact = { normalizer: (text: string) => text };
+
+// The carousel's autoplay and the toasts run on timers; fake ones keep them inside the test.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+afterEach(() => jest.useRealTimers());
+
+const LONG_TEXT = 'Warm amber and vanilla. '.repeat(12).trim();
+
+const PERFUME = {
+  id: 7,
+  name: 'Amber',
+  shortDescription: 'Eau de parfum',
+  description: LONG_TEXT,
+  images: [{ imageUrl: 'https://img.test/1.png' }, { imageUrl: 'https://img.test/2.png' }],
+  stock: [
+    { id: 70, productId: 7, size: 50, unit: 1, price: 150, productCode: 'AM-50' },
+    {
+      id: 71,
+      productId: 7,
+      size: 100,
+      unit: 1,
+      price: 134.85,
+      priceBefore: 200,
+      productCode: 'AM-100',
+    },
+  ],
+};
+
+async function showDetails(product: ScriptedAnswer | (() => Promise<ScriptedAnswer>)) {
+  const app = await makeTestApp({ token: 't' });
+  app.registry.find(AuthService).setCustomer(Customer.fromJson({ fullName: 'Mona' }));
+  app.http.on('GET', 'products/get', product);
+  app.http.on('GET', 'products/get-recommendations', { json: { items: [{ id: 9, name: 'Oud' }] } });
+  app.http.on('POST', 'customer-cart/add', { json: {} });
+  app.registry.put(new WishlistController(app.registry));
+  app.registry.put(new CartController(app.registry));
+  ProductDetailsBinding(app.registry, { id: Num.int(7) });
+  render(
+    <RegistryProvider registry={app.registry}>
+      <ProductDetailsView />
+    </RegistryProvider>,
+  );
+  await act(() => new Promise((resolve) => setImmediate(resolve)));
+  return app;
+}
+
+describe('ProductDetailsView', () => {
+  test('shows a spinner until the product comes', async () => {
+    await showDetails(() => new Promise(() => {}));
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(screen.queryByText('Add to cart')).toBeNull();
+  });
+
+  test('a failure replaces the whole body with its message', async () => {
+    await showDetails({ status: 404, json: { errors: ['Product not found'] } });
+    expect(screen.getByText('Product not found')).toBeTruthy();
+    expect(screen.queryByTestId('back-icon')).toBeNull();
+    expect(screen.queryByText('Add to cart')).toBeNull();
+  });
+
+  test('shows the product with its first size, and the second size changes price and code', async () => {
+    const app = await showDetails({ json: PERFUME });
+    expect(screen.getByText('Amber')).toBeTruthy();
+    expect(screen.getByText('Eau de parfum')).toBeTruthy();
+    expect(screen.getByText('Size')).toBeTruthy();
+    expect(screen.getAllByTestId('size-circle')).toHaveLength(2);
+    expect(screen.getByText('150 EGP', exact)).toBeTruthy();
+    expect(screen.queryByTestId('details-price-before')).toBeNull();
+    expect(screen.getByTestId('product-code')).toHaveTextContent('AM-50');
+    expect(screen.getByText('Recommended for you')).toBeTruthy();
+    expect(screen.getByText('Oud')).toBeTruthy();
+    expect(screen.queryByTestId('out-of-stock-badge')).toBeNull();
+
+    fireEvent.press(screen.getAllByTestId('size-circle')[1]);
+    expect(screen.getByText('134.85 EGP', exact)).toBeTruthy();
+    expect(screen.getByTestId('details-price-before')).toHaveTextContent('200');
+    expect(screen.getByTestId('product-code')).toHaveTextContent('AM-100');
+
+    fireEvent.press(screen.getByTestId('quantity-plus'));
+    expect(screen.getByTestId('quantity')).toHaveTextContent('2');
+    fireEvent.press(screen.getByTestId('add-to-cart'));
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(app.http.to('customer-cart/add').map((r) => r.bodyText)).toEqual([
+      '{"productStockId":71,"quantity":2}',
+    ]);
+  });
+
+  test.each([
+    ['absent', undefined],
+    ['empty', []],
+  ])(
+    'with the stock list %s: the badge, no sizes, no price and a disabled Add to cart',
+    async (_, stock) => {
+      await showDetails({ json: { ...PERFUME, stock } });
+      expect(screen.getByTestId('out-of-stock-badge')).toBeTruthy();
+      expect(screen.queryByText('Size')).toBeNull();
+      expect(screen.queryByText('Size price')).toBeNull();
+      expect(screen.queryByTestId('details-price')).toBeNull();
+      expect(screen.getByTestId('add-to-cart')).toBeDisabled();
+      expect(screen.getByTestId('product-code')).toHaveTextContent('');
+    },
+  );
+
+  test('a gift has no size section but is still priced from its first line', async () => {
+    await showDetails({ json: { ...PERFUME, isGift: true } });
+    expect(screen.queryByTestId('size-circle')).toBeNull();
+    expect(screen.getByText('150 EGP', exact)).toBeTruthy();
+  });
+
+  test('a long description opens behind "read more" and closes with "show less"', async () => {
+    await showDetails({ json: PERFUME });
+    const shortened = `${LONG_TEXT.slice(0, 240)}… read more`;
+    expect(screen.getByTestId('description-text')).toHaveTextContent(shortened, exact);
+    fireEvent.press(screen.getByText('read more'));
+    expect(screen.getByTestId('description-text')).toHaveTextContent(
+      `${LONG_TEXT} show less`,
+      exact,
+    );
+    fireEvent.press(screen.getByText('show less'));
+    expect(screen.getByTestId('description-text')).toHaveTextContent(shortened, exact);
+  });
+
+  test.each([
+    ['one picture stays put', 1, [0, 0, 0]],
+    ['three pictures move on every 3 seconds and stop at the third', 3, [1, 2, 2]],
+  ])('autoplay: %s', async (_, count, shownAfterEachInterval) => {
+    const images = Array.from({ length: count }, (_, i) => ({ imageUrl: `https://img.test/${i}` }));
+    await showDetails({ json: { ...PERFUME, images } });
+    const shown = () =>
+      screen
+        .getAllByTestId(/^page-dot(-current)?$/)
+        .findIndex((dot) => dot.props.testID === 'page-dot-current');
+    expect(shown()).toBe(0);
+    const seen: number[] = [];
+    for (let i = 0; i < shownAfterEachInterval.length; i++) {
+      await act(() => jest.advanceTimersByTimeAsync(3000));
+      seen.push(shown());
+    }
+    expect(seen).toEqual(shownAfterEachInterval);
+  });
+
+  test('a picture opens full size on a page of its own, which the cross closes', async () => {
+    const app = await showDetails({ json: PERFUME });
+    fireEvent.press(screen.getAllByTestId('open-full-image')[1]);
+    expect(app.nav.pages).toHaveLength(1);
+    screen.unmount();
+    render(<RegistryProvider registry={app.registry}>{app.nav.pages[0]()}</RegistryProvider>);
+    expect(screen.getByTestId('network-image').props.source).toEqual([
+      { uri: 'https://img.test/2.png' },
+    ]);
+    fireEvent.press(screen.getByTestId('full-image-close'));
+    expect(app.nav.calls.at(-1)).toEqual({ op: 'back', result: undefined });
+  });
+});

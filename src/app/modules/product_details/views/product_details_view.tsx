@@ -1,0 +1,350 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useObservable } from '../../../core/registry/observable';
+import { useController, useRegistry, useTr } from '../../../core/registry/registry_context';
+import { Num } from '../../../core/utils/num';
+import { useScale } from '../../../core/utils/scale';
+import { colors } from '../../../core/values/theme';
+import type { ProductData } from '../../../data/models/products_model';
+import { ApiStatus } from '../../../data/services/response_wrapper';
+import { TitleWithViewAll } from '../../home/views/title_with_view_all';
+import { AppText } from '../../shared_components/app_text';
+import { CheckLoginGate } from '../../shared_components/check_login_gate';
+import { BackIcon } from '../../shared_components/custom_app_bar';
+import { CustomButton } from '../../shared_components/custom_button';
+import { CustomDivider } from '../../shared_components/custom_divider';
+import { CustomNetworkImage } from '../../shared_components/custom_network_image';
+import { LoadStatusView } from '../../shared_components/load_status_view';
+import { PictureCarousel } from '../../shared_components/picture_carousel';
+import { FavIcon } from '../../shared_components/product_components/fav_icon';
+import { OutOfStockContainer } from '../../shared_components/product_components/offer_container';
+import { ProductCard } from '../../shared_components/product_components/product_card';
+import { ShareIcon } from '../../shared_components/product_components/share_icon';
+import {
+  ProductDetailsController,
+  showsOutOfStock,
+} from '../controllers/product_details_controller';
+import { DescriptionSection } from './description_section';
+import { FullImageScreen } from './full_image_screen';
+import { SizesSection } from './sizes_section';
+import ArrowUpDown from '../../../../../assets/icons/arrow_up_down.svg';
+import ChevronDown from '../../../../../assets/icons/chevron_down.svg';
+import Minus from '../../../../../assets/icons/minus.svg';
+import Plus from '../../../../../assets/icons/plus.svg';
+import ShoppingBag from '../../../../../assets/icons/shopping_bag.svg';
+
+const PICTURE_AREA_HEIGHT = 380;
+const AUTOPLAY_MS = 3000;
+const CODE_BOX_MS = 300;
+/** Recommendation cells keep the card's design proportion of 168 wide to 260 high. */
+const GRID_CELL_ASPECT = 168 / 260;
+const STEPPER_GREY = '#F2F2F2';
+const DIVIDER_GREY = '#E6E6E6';
+const ZERO = Num.int(0);
+
+export function ProductDetailsView() {
+  const controller = useController(ProductDetailsController);
+  const status = useObservable(controller.status);
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <LoadStatusView status={status}>
+        {(product) => <ProductBody controller={controller} product={product} />}
+      </LoadStatusView>
+    </View>
+  );
+}
+
+/** Watches the chosen size, so every part that reads the chosen stock line is drawn anew. */
+function ProductBody(props: { controller: ProductDetailsController; product: ProductData }) {
+  const { controller, product } = props;
+  const tr = useTr();
+  const s = useScale();
+  const selected = useObservable(controller.selectedSize);
+  const hasStock = (product.stock?.length ?? 0) > 0;
+  return (
+    <ScrollView contentContainerStyle={{ paddingBottom: s.h(32) }}>
+      <PictureArea product={product} />
+      <View style={{ paddingHorizontal: s.w(16) }}>
+        <View style={[styles.row, { marginTop: s.h(16), gap: s.w(12) }]}>
+          <AppText variant="headlineLarge" style={styles.fill}>
+            {product.name ?? ''}
+          </AppText>
+          <QuantityStepper controller={controller} />
+        </View>
+        <AppText variant="bodyMedium" style={[styles.grey, { marginTop: s.h(4) }]}>
+          {product.shortDescription ?? ''}
+        </AppText>
+        {product.isGift !== true && hasStock && (
+          <SizesSection
+            stock={product.stock ?? []}
+            selected={selected}
+            onSelect={(index) => controller.changeSelectedSize(index)}
+          />
+        )}
+        <DescriptionSection text={product.description ?? ''} />
+        <View style={[styles.thinLine, { marginTop: s.h(16) }]} />
+        <ProductCodeRow controller={controller} />
+        <CustomDivider />
+        <View style={[styles.row, { gap: s.w(12) }]}>
+          <PriceLine controller={controller} />
+          <CheckLoginGate>
+            <CustomButton
+              testID="add-to-cart"
+              label={tr('kAddToCart')}
+              icon={ShoppingBag}
+              width={170}
+              onPress={controller.canAddToCart ? () => void controller.addToCart() : undefined}
+            />
+          </CheckLoginGate>
+        </View>
+      </View>
+      <Recommendations controller={controller} />
+    </ScrollView>
+  );
+}
+
+function PictureArea(props: { product: ProductData }) {
+  const { product } = props;
+  const registry = useRegistry();
+  const s = useScale();
+  const height = s.h(PICTURE_AREA_HEIGHT);
+  const pictures = (product.images ?? []).map((image) => image.imageUrl ?? '');
+  const firstLine = product.stock?.[0];
+  const expand = s.r(32);
+  const corner = { top: s.h(12) };
+  return (
+    <View style={{ height }}>
+      <PictureCarousel
+        height={height}
+        showPagination
+        autoplayIntervalMs={pictures.length >= 2 ? AUTOPLAY_MS : undefined}
+        pages={pictures.map((picture, index) => (
+          <View key={index} style={[styles.slide, { paddingHorizontal: s.w(16) }]}>
+            <CustomNetworkImage url={picture} width="100%" height="100%" borderRadius={16} />
+            <Pressable
+              testID="open-full-image"
+              accessibilityRole="button"
+              accessibilityLabel="full size"
+              onPress={() => registry.nav.pushPage(() => <FullImageScreen picture={picture} />)}
+              style={[
+                styles.whiteCircle,
+                styles.expand,
+                {
+                  bottom: s.h(12),
+                  end: s.w(28),
+                  width: expand,
+                  height: expand,
+                  borderRadius: expand / 2,
+                },
+              ]}
+            >
+              <ArrowUpDown width={s.r(16)} height={s.r(16)} color={colors.black} />
+            </Pressable>
+          </View>
+        ))}
+      />
+      {showsOutOfStock(product) && (
+        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+          <OutOfStockContainer />
+        </View>
+      )}
+      <View style={[styles.overlay, corner, { start: s.w(28) }]}>
+        <BackIcon />
+      </View>
+      <View style={[styles.overlay, styles.row, corner, { end: s.w(28), gap: s.w(8) }]}>
+        <FavIcon
+          productId={product.id ?? ZERO}
+          isWishlist={product.isWishlist ?? false}
+          isWishlistScreen={false}
+        />
+        <ShareIcon
+          productIdText={firstLine?.productId?.toString() ?? ''}
+          webLink={firstLine?.webLink}
+        />
+      </View>
+    </View>
+  );
+}
+
+function QuantityStepper(props: { controller: ProductDetailsController }) {
+  const { controller } = props;
+  const s = useScale();
+  const quantity = useObservable(controller.quantity);
+  const icon = s.r(16);
+  const step = { padding: s.r(8) };
+  return (
+    <View
+      style={[
+        styles.row,
+        styles.stepper,
+        { borderRadius: s.r(20), paddingHorizontal: s.w(4), gap: s.w(4) },
+      ]}
+    >
+      <Pressable
+        testID="quantity-minus"
+        accessibilityRole="button"
+        onPress={() => controller.addAndRemoveFromCart(false)}
+        style={step}
+      >
+        <Minus width={icon} height={icon} color={colors.black} />
+      </Pressable>
+      <AppText variant="labelSmall" testID="quantity">
+        {String(quantity)}
+      </AppText>
+      <Pressable
+        testID="quantity-plus"
+        accessibilityRole="button"
+        onPress={() => controller.addAndRemoveFromCart()}
+        style={step}
+      >
+        <Plus width={icon} height={icon} color={colors.black} />
+      </Pressable>
+    </View>
+  );
+}
+
+function ProductCodeRow(props: { controller: ProductDetailsController }) {
+  const { controller } = props;
+  const tr = useTr();
+  const s = useScale();
+  const collapsed = useObservable(controller.productCodeCollapsed);
+  const lineHeight = s.h(28);
+  const [openness] = useState(() => new Animated.Value(collapsed ? 0 : 1));
+  useEffect(() => {
+    Animated.timing(openness, {
+      toValue: collapsed ? 0 : 1,
+      duration: CODE_BOX_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [openness, collapsed]);
+  return (
+    <>
+      <Pressable
+        testID="product-code-row"
+        accessibilityRole="button"
+        accessibilityState={{ expanded: !collapsed }}
+        onPress={() => controller.changeProductCodeCollapsed()}
+        style={[styles.row, { paddingVertical: s.h(12) }]}
+      >
+        <AppText variant="bodyLarge" style={styles.fill}>
+          {tr('kProductCode')}
+        </AppText>
+        {/* Drawn pointing down; turned round to point up while the box is open. */}
+        <ChevronDown
+          testID="product-code-arrow"
+          width={s.r(20)}
+          height={s.r(20)}
+          color={colors.black}
+          style={collapsed ? undefined : styles.turned}
+        />
+      </Pressable>
+      <Animated.View
+        style={[
+          styles.codeBox,
+          { height: openness.interpolate({ inputRange: [0, 1], outputRange: [0, lineHeight] }) },
+        ]}
+      >
+        <AppText variant="bodyMedium" numberOfLines={1} style={styles.grey} testID="product-code">
+          {controller.selectedLine?.productCode ?? ''}
+        </AppText>
+      </Animated.View>
+    </>
+  );
+}
+
+/** The chosen size's price; nothing while there is no stock line to price. */
+function PriceLine(props: { controller: ProductDetailsController }) {
+  const { controller } = props;
+  const tr = useTr();
+  const s = useScale();
+  const line = controller.selectedLine;
+  return (
+    <View style={[styles.fill, { gap: s.h(4) }]}>
+      {line !== undefined && (
+        <>
+          <AppText variant="bodyMedium" style={styles.grey}>
+            {tr('kSizePrice')}
+          </AppText>
+          <View style={[styles.row, styles.wrap, { gap: s.w(6) }]}>
+            <AppText variant="labelSmall" style={styles.price} testID="details-price">
+              {`${(line.price ?? ZERO).toString()} ${tr('kEGP')}`}
+            </AppText>
+            {line.priceBefore !== undefined && (
+              <AppText
+                variant="labelSmall"
+                style={styles.priceBefore}
+                testID="details-price-before"
+              >
+                {line.priceBefore.toString()}
+              </AppText>
+            )}
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+function Recommendations(props: { controller: ProductDetailsController }) {
+  const { controller } = props;
+  const tr = useTr();
+  const s = useScale();
+  const recommended = useObservable(controller.recommendedProducts);
+  const box = [styles.centre, { height: s.h(200), paddingHorizontal: s.w(16) }];
+  switch (recommended.status) {
+    case ApiStatus.loading:
+      return (
+        <View style={box}>
+          <ActivityIndicator size="small" color={colors.primary} testID="recommendations-loading" />
+        </View>
+      );
+    case ApiStatus.error:
+      return (
+        <View style={box}>
+          <AppText style={styles.centredText}>{recommended.message ?? ''}</AppText>
+        </View>
+      );
+    case ApiStatus.success:
+      return (
+        <View>
+          <TitleWithViewAll title={tr('kRecommendedForYou')} />
+          <View style={[styles.row, styles.wrap, { paddingHorizontal: s.w(8) }]}>
+            {(recommended.data?.items ?? []).map((product, index) => (
+              <View key={index} style={[styles.cell, { padding: s.r(8) }]}>
+                <View style={{ aspectRatio: GRID_CELL_ASPECT }}>
+                  <ProductCard
+                    product={product}
+                    isGrid
+                    onTap={() => controller.goToProductDetails(product)}
+                  />
+                </View>
+              </View>
+            ))}
+          </View>
+        </View>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  wrap: { flexWrap: 'wrap' },
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  centredText: { textAlign: 'center' },
+  grey: { color: colors.grey },
+  slide: { flex: 1 },
+  overlay: { position: 'absolute' },
+  whiteCircle: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  expand: { position: 'absolute' },
+  stepper: { backgroundColor: STEPPER_GREY },
+  thinLine: { height: 1, backgroundColor: DIVIDER_GREY },
+  turned: { transform: [{ rotate: '180deg' }] },
+  codeBox: { overflow: 'hidden', justifyContent: 'center' },
+  price: { color: colors.primary },
+  priceBefore: { color: colors.grey, fontStyle: 'italic', textDecorationLine: 'line-through' },
+  cell: { width: '50%' },
+});

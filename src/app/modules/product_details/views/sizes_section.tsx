@@ -1,0 +1,68 @@
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { sizeUnitKey } from '../../../core/enums/size_units';
+import { useTr } from '../../../core/registry/registry_context';
+import { useScale } from '../../../core/utils/scale';
+import { colors } from '../../../core/values/theme';
+import type { Stock } from '../../../data/models/products_model';
+import { AppText } from '../../shared_components/app_text';
+import { RadialGradientFill } from '../../shared_components/radial_gradient_container';
+
+const CIRCLE = 56;
+
+/** One circle per stock line; the chosen one in the brand gradient. Out-of-stock lines included. */
+export function SizesSection(props: {
+  stock: readonly Stock[];
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
+  const tr = useTr();
+  const s = useScale();
+  const size = s.r(CIRCLE);
+  return (
+    <>
+      <AppText variant="bodyLarge" style={{ marginTop: s.h(16) }}>
+        {tr('kSize')}
+      </AppText>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={{ gap: s.w(12), paddingVertical: s.h(8) }}
+      >
+        {props.stock.map((line, index) => {
+          const chosen = index === props.selected;
+          const unit = sizeUnitKey(line.unit?.value);
+          const textStyle = chosen ? styles.chosenText : styles.text;
+          return (
+            <Pressable
+              key={index}
+              testID="size-circle"
+              accessibilityRole="button"
+              accessibilityState={{ selected: chosen }}
+              onPress={() => props.onSelect(index)}
+              style={[
+                styles.circle,
+                !chosen && styles.other,
+                { width: size, height: size, borderRadius: size / 2 },
+              ]}
+            >
+              {chosen && <RadialGradientFill />}
+              <AppText variant="labelSmall" style={textStyle}>
+                {line.size?.toString() ?? ''}
+              </AppText>
+              <AppText variant="bodySmall" style={textStyle}>
+                {unit === '' ? '' : tr(unit)}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  other: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.grey },
+  chosenText: { color: colors.white },
+  text: { color: colors.black },
+});
