@@ -1,0 +1,116 @@
+import { execFileSync, spawnSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { buildServer } from '../server/src/app';
+
+export const repoRoot = path.resolve(__dirname, '..');
+export const artifactsDir = path.join(__dirname, 'artifacts');
+const webDir = path.join(repoRoot, 'dist');
+
+/** What one journey gets: a fresh browser context on the shop, and the server's address. */
+export interface JourneyContext {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  readonly origin: string;
+  /** Opens another fresh context (a second device) on the shop. */
+  newPage(options?: { lang?: 'en' | 'ar' }): Promise<Page>;
+  /** The last one-time code sent to a phone (from the development SMS outbox). */
+  otpFor(phoneWithCode: string): Promise<string>;
+  /** Moves an order to a status through the development endpoint. */
+  advanceOrder(orderId: number, status: number): Promise<void>;
+}
+
+export interface Journey {
+  readonly name: string;
+  readonly lang?: 'en' | 'ar';
+  run(ctx: JourneyContext): Promise<void>;
+}
+
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser']) {
+    const found = spawnSync('which', [name], { encoding: 'utf8' });
+    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
+  }
+  throw new Error('Chromium was not found on PATH; install it or set CHROMIUM_PATH');
+}
+
+/** Builds the web app into dist/ (the same export `npm start` serves). */
+export function buildWebApp(): void {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: repoRoot,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (!existsSync(path.join(webDir, 'index.html'))) throw new Error('the web export wrote no index.html');
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+/** The stand-in server on a free loopback port with a fresh database, serving the web build. */
+export async function startShop() {
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'olfara-e2e-'));
+  const app = await buildServer({
+    databasePath: path.join(dataDir, 'olfara.sqlite'),
+    apiKey: randomBytes(24).toString('base64').replace(/[^A-Za-z0-9]/g, '').slice(0, 32).padEnd(32, 'x'),
+    tokenSecret: randomBytes(32).toString('hex'),
+    publicBaseUrl: origin,
+    devMode: true,
+    webDir,
+    printSms: false,
+  });
+  await app.listen({ host: '127.0.0.1', port });
+  return {
+    origin,
+    async stop() {
+      await app.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A phone-sized context; the language is stored before the app starts, as the app stores it. */
+export async function phoneContext(browser: Browser, lang: 'en' | 'ar' = 'en') {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  if (lang === 'ar') {
+    await context.addInitScript(() => {
+      // The script also runs on about:blank, which has no storage.
+      if (window.location.protocol.startsWith('http')) window.localStorage.setItem('lang', 'ar');
+    });
+  }
+  return context;
+}
+
+export function ensureArtifactsDir(): void {
+  mkdirSync(artifactsDir, { recursive: true });
+}

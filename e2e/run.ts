@@ -1,0 +1,118 @@
+// Browser tests: builds the web app, starts the stand-in server on a free loopback port with a
+// fresh database, and drives Chromium at 375 x 812 through each journey. Screenshots of each
+// journey's last screen go to e2e/artifacts/.
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import {
+  artifactsDir,
+  buildWebApp,
+  ensureArtifactsDir,
+  launchBrowser,
+  phoneContext,
+  startShop,
+  type Journey,
+} from './harness';
+import { journeys as shopJourneys } from './shop.e2e';
+
+const JOURNEY_TIMEOUT_MS = 120_000;
+
+async function main(): Promise<number> {
+  const jsonAt = process.argv.indexOf('--json');
+  const jsonFile = jsonAt >= 0 ? process.argv[jsonAt + 1] : undefined;
+  const only = process.env.E2E_ONLY;
+  const all: Journey[] = [...shopJourneys].filter((j) => !only || j.name.includes(only));
+
+  buildWebApp();
+  ensureArtifactsDir();
+  const shop = await startShop();
+  const browser = await launchBrowser();
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (const journey of all) {
+      const context = await phoneContext(browser, journey.lang);
+      const errors: string[] = [];
+      const watch = (page: Page) => {
+        page.on('console', (message) => {
+          if (message.type() === 'error') errors.push(message.text());
+        });
+        page.on('pageerror', (error) => errors.push(error.message));
+      };
+      context.on('page', watch);
+      const page = await context.newPage();
+      const extra: { close(): Promise<void> }[] = [];
+      const started = Date.now();
+      try {
+        await page.goto(`${shop.origin}/`);
+        await withTimeout(
+          journey.run({
+            page,
+            context,
+            origin: shop.origin,
+            async newPage(options) {
+              const other = await phoneContext(browser, options?.lang);
+              other.on('page', watch);
+              extra.push(other);
+              const p = await other.newPage();
+              await p.goto(`${shop.origin}/`);
+              return p;
+            },
+            async otpFor(phone) {
+              const answer = await fetch(`${shop.origin}/dev/otp?phone=${encodeURIComponent(phone)}`);
+              const body = (await answer.json()) as { code?: string };
+              if (!body.code) throw new Error(`no code was sent to ${phone}`);
+              return body.code;
+            },
+            async advanceOrder(orderId, status) {
+              const answer = await fetch(`${shop.origin}/dev/orders/advance`, {
+                method: 'POST',
+                headers: { 'Content-Type': 'application/json' },
+                body: JSON.stringify({ orderId, status }),
+              });
+              if (!answer.ok) throw new Error(`advancing order ${orderId} failed: ${answer.status}`);
+            },
+          }),
+          JOURNEY_TIMEOUT_MS,
+        );
+        // Missing pictures answer 404 by design (the app then shows its fallback logo).
+        const real = errors.filter((text) => !/Failed to load resource/.test(text));
+        if (real.length > 0) throw new Error(`console errors:\n  ${real.join('\n  ')}`);
+        passed++;
+        console.log(`  ✓ ${journey.name} (${Date.now() - started} ms)`);
+      } catch (error) {
+        failed++;
+        console.log(`  ✕ ${journey.name}\n    ${error instanceof Error ? error.message : String(error)}`);
+      } finally {
+        const file = journey.name.replace(/[^a-z0-9]+/gi, '_').toLowerCase();
+        await page.screenshot({ path: path.join(artifactsDir, `${file}.png`) }).catch(() => undefined);
+        for (const other of extra) await other.close();
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await shop.stop();
+  }
+  console.log(`${passed} passed, ${failed} failed`);
+  if (jsonFile) {
+    writeFileSync(jsonFile, JSON.stringify({ numPassedTests: passed, numFailedTests: failed }));
+  }
+  return failed === 0 && passed > 0 ? 0 : 1;
+}
+
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`timed out after ${ms} ms`)), ms);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.stack : error);
+    process.exit(1);
+  },
+);

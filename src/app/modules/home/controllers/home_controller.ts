@@ -1,0 +1,134 @@
+import { Controller } from '../../../core/registry/controller';
+import { LoadStatus, loadedValue } from '../../../core/registry/load_status';
+import { Observable } from '../../../core/registry/observable';
+import type { ServiceRegistry } from '../../../core/registry/service_registry';
+import type { JsonInput } from '../../../core/utils/json';
+import type { CategoryModel } from '../../../data/models/category_model';
+import { HomeData } from '../../../data/models/home_model';
+import { ProductsModel, type ProductData } from '../../../data/models/products_model';
+import { ApiProvider, failureText } from '../../../data/services/api_provider';
+import { AuthService } from '../../../data/services/auth_service';
+import { ResponseWrapper } from '../../../data/services/response_wrapper';
+import { Routes } from '../../../routes/app_routes';
+import { CategoryController } from '../../category/controllers/category_controller';
+import { CarouselController } from '../../shared_components/carousel_controller';
+
+/** How long the slider rests on its last slide before going back to the first. */
+export const SLIDER_RETURN_MS = 5000;
+
+type Grid = Observable<ResponseWrapper<ProductsModel>>;
+
+/** The home tab: the home content, the two short product grids and the bell's count. */
+export class HomeController extends Controller {
+  readonly status = new Observable<LoadStatus<HomeData>>(LoadStatus.loading);
+  readonly bestSellers: Grid = new Observable(ResponseWrapper.loading<ProductsModel>());
+  readonly newArrivals: Grid = new Observable(ResponseWrapper.loading<ProductsModel>());
+  readonly unreadNotificationsCount = new Observable(0);
+  readonly slider = new CarouselController();
+  private readonly api: ApiProvider;
+  private readonly auth: AuthService;
+  // Only a grid's latest request may fill it, so a slow older answer cannot overwrite a newer one.
+  private readonly latestRequest = new Map<Grid, number>();
+  private sliderTimer: ReturnType<typeof setTimeout> | undefined;
+  private stopWatchingSlider: (() => void) | undefined;
+
+  constructor(private readonly registry: ServiceRegistry) {
+    super();
+    this.api = registry.find(ApiProvider);
+    this.auth = registry.find(AuthService);
+  }
+
+  override onInit(): void {
+    this.unreadNotificationsCount.set(this.auth.customer.value?.unreadNotifications?.value ?? 0);
+    this.stopWatchingSlider = this.slider.index.subscribe(() => this.slideShown());
+    void this.loadAll();
+  }
+
+  override onClose(): void {
+    clearTimeout(this.sliderTimer);
+    this.stopWatchingSlider?.();
+  }
+
+  async fetchHomeData(): Promise<void> {
+    this.status.set(LoadStatus.loading);
+    try {
+      this.status.set(
+        LoadStatus.success(HomeData.fromJson(await this.api.get('content/get-current-home-page'))),
+      );
+    } catch (error) {
+      this.status.set(LoadStatus.error(failureText(error)));
+    }
+  }
+
+  fetchNewArrivalsProducts(showLoading = true): Promise<void> {
+    return this.fetchGrid(
+      this.newArrivals,
+      { pageIndex: '0', pageSize: '4', sort: 0 },
+      showLoading,
+    );
+  }
+
+  fetchBestSellerProducts(): Promise<void> {
+    return this.fetchGrid(
+      this.bestSellers,
+      { pageIndex: '0', pageSize: '4', isBestseller: true },
+      true,
+    );
+  }
+
+  /** Opens the product; its closing brings the grids' hearts and stock badges up to date. */
+  async goToProductDetails(product: ProductData): Promise<void> {
+    await this.registry.nav.open(Routes.productDetails, { id: product.id });
+    void this.fetchBestSellerProducts();
+    void this.fetchNewArrivalsProducts(false);
+  }
+
+  /** A tile opens its section's listing through the categories tab. */
+  goToCategoryListing(category: CategoryModel): void {
+    // A tile without an id names no section to list.
+    if (category.id === undefined) return;
+    this.registry.find(CategoryController).goToCategoryListing(category.id, category.name ?? '');
+  }
+
+  goToNotifications(): void {
+    this.unreadNotificationsCount.set(0);
+    void this.registry.nav.open(Routes.notifications);
+  }
+
+  changeUnreadNotificationsCount(count: number): void {
+    this.unreadNotificationsCount.set(count);
+  }
+
+  private async loadAll(): Promise<void> {
+    await this.fetchHomeData();
+    await this.fetchNewArrivalsProducts();
+    await this.fetchBestSellerProducts();
+  }
+
+  private async fetchGrid(
+    grid: Grid,
+    body: Record<string, JsonInput>,
+    showLoading: boolean,
+  ): Promise<void> {
+    const request = (this.latestRequest.get(grid) ?? 0) + 1;
+    this.latestRequest.set(grid, request);
+    if (showLoading) grid.set(ResponseWrapper.loading());
+    let answer: ResponseWrapper<ProductsModel>;
+    try {
+      answer = ResponseWrapper.success(
+        ProductsModel.fromJson(await this.api.post('products/get-page', body)),
+      );
+    } catch (error) {
+      answer = ResponseWrapper.error(failureText(error));
+    }
+    if (this.latestRequest.get(grid) === request) grid.set(answer);
+  }
+
+  /** On the last slide the slider goes back to the first after a rest. */
+  private slideShown(): void {
+    const slides = loadedValue(this.status.value)?.slider?.length ?? 0;
+    if (this.slider.index.value + 1 !== slides) return;
+    clearTimeout(this.sliderTimer);
+    this.sliderTimer = setTimeout(() => this.slider.animateToPage(0), SLIDER_RETURN_MS);
+  }
+}

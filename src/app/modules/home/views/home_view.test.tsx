@@ -1,0 +1,119 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { RegistryProvider } from '../../../core/registry/registry_context';
+import { parseJson, type JsonObject } from '../../../core/utils/json';
+import { Customer } from '../../../data/models/customer_model';
+import { AuthService } from '../../../data/services/auth_service';
+import type { FakeHttp, RecordedRequest } from '../../../../test_support/fake_http';
+import { makeTestApp, type TestApp } from '../../../../test_support/test_registry';
+import { WishlistController } from '../../wishlist/controllers/wishlist_controller';
+import { HomeController } from '../controllers/home_controller';
+import { HomeView } from './home_view';
+
+type Answer = Parameters<FakeHttp['on']>[2];
+
+const HOME = {
+  slider: [{ imageUrl: 'https://img/1.png' }, { imageUrl: 'https://img/2.png' }],
+  categories: [
+    { id: 1, name: 'Men', image: 'https://img/men.svg' },
+    { id: 2, name: 'Women', image: 'https://img/women.svg' },
+  ],
+};
+const product = (id: number, name: string) => ({ id, name, stock: [{ id: id * 10, price: 150 }] });
+
+const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+
+async function shown(
+  options: { home?: Answer; bestSellers?: Answer; customer?: object } = {},
+): Promise<TestApp> {
+  const app = await makeTestApp();
+  if (options.customer) {
+    const json = parseJson(JSON.stringify(options.customer)) as JsonObject;
+    app.registry.find(AuthService).setCustomer(Customer.fromJson(json));
+  }
+  app.http.on('GET', 'content/get-current-home-page', options.home ?? { json: HOME });
+  app.http.on('POST', 'products/get-page', (request: RecordedRequest) => {
+    if (!request.bodyText?.includes('isBestseller')) {
+      return { json: { items: [product(1, 'Oud Night')] } };
+    }
+    const answer = options.bestSellers ?? { json: { items: [product(2, 'Amber Gold')] } };
+    return typeof answer === 'function' ? answer(request) : answer;
+  });
+  app.registry.put(new WishlistController(app.registry));
+  app.registry.put(new HomeController(app.registry));
+  render(
+    <RegistryProvider registry={app.registry}>
+      <HomeView />
+    </RegistryProvider>,
+  );
+  await settle();
+  return app;
+}
+
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+afterEach(() => jest.useRealTimers());
+
+describe('HomeView states', () => {
+  test('while the content loads only a spinner shows under the bar', async () => {
+    await shown({ home: () => new Promise(() => {}) });
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(screen.queryByRole('header', { name: 'New Arrivals' })).toBeNull();
+  });
+
+  test('a failed content request shows its message in place of the feed', async () => {
+    await shown({ home: { status: 400, json: { errors: ['Closed for today'] } } });
+    expect(screen.getByText('Closed for today')).toBeTruthy();
+    expect(screen.queryByRole('header', { name: 'New Arrivals' })).toBeNull();
+    expect(screen.getByTestId('notification-bell')).toBeTruthy();
+  });
+
+  test('the feed: slides, tiles, both titles and both grids', async () => {
+    await shown();
+    expect(screen.getAllByTestId('network-image').length).toBeGreaterThanOrEqual(2);
+    expect(screen.getByText('Men')).toBeTruthy();
+    expect(screen.getByText('Women')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'New Arrivals' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Bestseller' })).toBeTruthy();
+    expect(screen.getByText('Oud Night')).toBeTruthy();
+    expect(screen.getByText('Amber Gold')).toBeTruthy();
+  });
+
+  test('a failed grid shows its message in its own box; the other grid still shows', async () => {
+    await shown({ bestSellers: { status: 400, json: { errors: 'No best sellers' } } });
+    expect(screen.getByText('No best sellers')).toBeTruthy();
+    expect(screen.getByText('Oud Night')).toBeTruthy();
+    expect(screen.getByText('Men')).toBeTruthy();
+  });
+
+  test('a grid that is loading shows a spinner while the rest of the feed is there', async () => {
+    await shown({ bestSellers: () => new Promise(() => {}) });
+    expect(screen.getByText('Oud Night')).toBeTruthy();
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+  });
+});
+
+describe('HomeView taps', () => {
+  test('a product card opens its details', async () => {
+    const app = await shown();
+    fireEvent.press(screen.getByText('Amber Gold'));
+    await settle();
+    expect(app.nav.calls.map((call) => [call.route, String(call.args?.id)])).toEqual([
+      ['/product-details', '2'],
+    ]);
+  });
+
+  test('a guest has no badge and gets the sign-in dialog from the bell', async () => {
+    const app = await shown();
+    expect(screen.queryByTestId('notification-badge')).toBeNull();
+    fireEvent.press(screen.getByTestId('notification-bell'));
+    expect(screen.getByText('You have to Login')).toBeTruthy();
+    expect(app.nav.calls).toEqual([]);
+  });
+
+  test('a signed-in shopper sees the unread count; the bell opens the notifications', async () => {
+    const app = await shown({ customer: { fullName: 'Mona', unreadNotifications: 12 } });
+    expect(within(screen.getByTestId('notification-badge')).getByText('12')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('notification-bell'));
+    expect(app.nav.calls.map((call) => call.route)).toEqual(['/notifications']);
+    expect(screen.queryByTestId('notification-badge')).toBeNull();
+  });
+});

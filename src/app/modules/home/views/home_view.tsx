@@ -1,0 +1,208 @@
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { LoadStatus } from '../../../core/registry/load_status';
+import { useObservable } from '../../../core/registry/observable';
+import { useController, useTr } from '../../../core/registry/registry_context';
+import { useScale } from '../../../core/utils/scale';
+import { colors } from '../../../core/values/theme';
+import type { HomeData } from '../../../data/models/home_model';
+import type { ProductsModel } from '../../../data/models/products_model';
+import { ApiStatus, type ResponseWrapper } from '../../../data/services/response_wrapper';
+import { CategoryItem } from '../../category/views/category_item';
+import { AppText } from '../../shared_components/app_text';
+import { CheckLoginGate } from '../../shared_components/check_login_gate';
+import { CustomAppBar } from '../../shared_components/custom_app_bar';
+import { CustomNetworkImage } from '../../shared_components/custom_network_image';
+import { LoadStatusView } from '../../shared_components/load_status_view';
+import { PictureCarousel } from '../../shared_components/picture_carousel';
+import { ProductCard } from '../../shared_components/product_components/product_card';
+import { HomeController } from '../controllers/home_controller';
+import { TitleWithViewAll } from './title_with_view_all';
+import Notification from '../../../../../assets/icons/notification.svg';
+
+const SLIDE = { width: 327, height: 196 };
+const TILE = { width: 176, height: 96 };
+const SLIDER_INTERVAL_MS = 5000;
+/** Design units: page margin, the gap between the two grid columns, the box of a grid's states. */
+const PAGE_MARGIN = 24;
+const GRID_GAP = 15;
+const GRID_STATE_HEIGHT = 200;
+
+export function HomeView() {
+  const home = useController(HomeController);
+  const status = useObservable(home.status);
+  const tr = useTr();
+  return (
+    <View style={styles.screen}>
+      <CustomAppBar title={tr('kHome')} showBackIcon={false} actions={<NotificationBell />} />
+      <LoadStatusView status={status}>{(data) => <HomeFeed data={data} />}</LoadStatusView>
+    </View>
+  );
+}
+
+function NotificationBell() {
+  const home = useController(HomeController);
+  const count = useObservable(home.unreadNotificationsCount);
+  const s = useScale();
+  const tr = useTr();
+  const size = s.r(40);
+  const badge = s.r(16);
+  return (
+    <CheckLoginGate>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tr('kNotifications')}
+        testID="notification-bell"
+        onPress={() => home.goToNotifications()}
+        style={[styles.bell, { width: size, height: size, borderRadius: size / 2 }]}
+      >
+        <Notification width={s.r(22)} height={s.r(22)} color={colors.black} />
+        {count !== 0 && (
+          <View
+            testID="notification-badge"
+            style={[
+              styles.badge,
+              {
+                minWidth: badge,
+                height: badge,
+                borderRadius: badge / 2,
+                paddingHorizontal: s.r(3),
+              },
+            ]}
+          >
+            <AppText variant="displaySmall">{String(count)}</AppText>
+          </View>
+        )}
+      </Pressable>
+    </CheckLoginGate>
+  );
+}
+
+function HomeFeed(props: { data: HomeData }) {
+  const home = useController(HomeController);
+  const newArrivals = useObservable(home.newArrivals);
+  const bestSellers = useObservable(home.bestSellers);
+  const tr = useTr();
+  const s = useScale();
+  useHomeReadyMark(
+    newArrivals.status === ApiStatus.success && bestSellers.status === ApiStatus.success,
+  );
+  return (
+    <ScrollView contentContainerStyle={{ paddingVertical: s.h(16) }}>
+      <View style={{ width: s.w(SLIDE.width), alignSelf: 'center' }}>
+        <PictureCarousel
+          controller={home.slider}
+          height={s.h(SLIDE.height)}
+          autoplayIntervalMs={SLIDER_INTERVAL_MS}
+          pages={(props.data.slider ?? []).map((slide, index) => (
+            <CustomNetworkImage
+              key={index}
+              url={slide.imageUrl}
+              width="100%"
+              height="100%"
+              borderRadius={16}
+            />
+          ))}
+        />
+      </View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={{ height: s.h(TILE.height), marginTop: s.h(20) }}
+        contentContainerStyle={{ paddingHorizontal: s.w(PAGE_MARGIN), gap: s.w(12) }}
+      >
+        {(props.data.categories ?? []).map((category, index) => (
+          <CategoryItem
+            key={`${category.id ?? ''}#${index}`}
+            category={category}
+            width={s.w(TILE.width)}
+            height={s.h(TILE.height)}
+            onPress={() => home.goToCategoryListing(category)}
+          />
+        ))}
+      </ScrollView>
+      <TitleWithViewAll title={tr('kNewArrivals')} />
+      <ProductGrid products={newArrivals} />
+      <TitleWithViewAll title={tr('kBestseller')} />
+      <ProductGrid products={bestSellers} />
+    </ScrollView>
+  );
+}
+
+/** Two columns of upright cards laid out at full height; the states fill a box of fixed height. */
+function ProductGrid(props: { products: ResponseWrapper<ProductsModel> }) {
+  const home = useController(HomeController);
+  const s = useScale();
+  const cellWidth = (s.width - 2 * s.w(PAGE_MARGIN) - s.w(GRID_GAP)) / 2;
+  const cell = { width: cellWidth, height: (cellWidth * 245) / 168 };
+  return (
+    <LoadStatusView
+      status={wrapperStatus(props.products)}
+      style={{ height: s.h(GRID_STATE_HEIGHT), flex: 0 }}
+    >
+      {(page) => (
+        <View
+          style={[
+            styles.grid,
+            { paddingHorizontal: s.w(PAGE_MARGIN), columnGap: s.w(GRID_GAP), rowGap: s.h(16) },
+          ]}
+        >
+          {(page.items ?? []).map((product, index) => (
+            <View key={`${product.id ?? ''}#${index}`} style={cell}>
+              <ProductCard
+                product={product}
+                isGrid
+                onTap={() => void home.goToProductDetails(product)}
+              />
+            </View>
+          ))}
+        </View>
+      )}
+    </LoadStatusView>
+  );
+}
+
+function wrapperStatus<T>(wrapper: ResponseWrapper<T>): LoadStatus<T> {
+  switch (wrapper.status) {
+    case ApiStatus.loading:
+      return LoadStatus.loading;
+    case ApiStatus.error:
+      return LoadStatus.error(wrapper.message ?? '');
+    case ApiStatus.success:
+      return LoadStatus.success(wrapper.data as T);
+  }
+}
+
+let homeReadyMarked = false;
+
+/** Marks, once per app run, the moment the slider and both grids are first on screen. */
+function useHomeReadyMark(gridsShown: boolean): void {
+  useEffect(() => {
+    if (!gridsShown || homeReadyMarked) return;
+    homeReadyMarked = true;
+    if (typeof performance !== 'undefined' && performance.mark) performance.mark('home-ready');
+  }, [gridsShown]);
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  bell: {
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 3,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    end: 0,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+});

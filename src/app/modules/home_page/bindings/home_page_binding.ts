@@ -1,0 +1,16 @@
+import type { ServiceRegistry } from '../../../core/registry/service_registry';
+import { CartController } from '../../cart_modules/cart/controllers/cart_controller';
+import { CategoryController } from '../../category/controllers/category_controller';
+import { HomeController } from '../../home/controllers/home_controller';
+import { WishlistController } from '../../wishlist/controllers/wishlist_controller';
+import { HomePageController } from '../controllers/home_page_controller';
+
+/** Every tab's controller, started at once so that all tabs live as long as the main page. */
+export function HomePageBinding(registry: ServiceRegistry): void {
+  registry.put(new HomePageController(registry));
+  registry.put(new HomeController(registry));
+  registry.put(new CategoryController(registry));
+  registry.put(new CartController(registry));
+  // The registry drops this one: the wishlist registered at start serves every screen.
+  registry.put(new WishlistController(registry));
+}

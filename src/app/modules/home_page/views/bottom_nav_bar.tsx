@@ -1,0 +1,124 @@
+import { useEffect, useRef, type FC } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTr } from '../../../core/registry/registry_context';
+import { useScale } from '../../../core/utils/scale';
+import { colors } from '../../../core/values/theme';
+import { FitText } from '../../shared_components/fit_text';
+import Home from '../../../../../assets/icons/home.svg';
+import SelectedHome from '../../../../../assets/icons/selected_home.svg';
+import Category from '../../../../../assets/icons/category.svg';
+import CategorySelected from '../../../../../assets/icons/category_selected.svg';
+import ShoppingBag from '../../../../../assets/icons/shopping_bag.svg';
+import CartSelected from '../../../../../assets/icons/cart_selected.svg';
+import Wishlist from '../../../../../assets/icons/wishlist.svg';
+import WishlistSelected from '../../../../../assets/icons/wishlist_selected.svg';
+import Profile from '../../../../../assets/icons/profile.svg';
+import AccountSelected from '../../../../../assets/icons/account_selected.svg';
+
+interface BarItem {
+  readonly labelKey: string;
+  readonly selectedIcon: FC<SvgProps>;
+  readonly icon: FC<SvgProps>;
+}
+
+/** In tab order; the wishlist's two assets are named the other way round from the rest. */
+const ITEMS: readonly BarItem[] = [
+  { labelKey: 'kHome', selectedIcon: SelectedHome, icon: Home },
+  { labelKey: 'kCategory', selectedIcon: CategorySelected, icon: Category },
+  { labelKey: 'kCart', selectedIcon: CartSelected, icon: ShoppingBag },
+  { labelKey: 'kWishlist', selectedIcon: Wishlist, icon: WishlistSelected },
+  { labelKey: 'kProfile', selectedIcon: AccountSelected, icon: Profile },
+];
+
+const SWITCH_MS = 270;
+/** How much wider than the others the selected item grows. */
+const SELECTED_FLEX = 2.6;
+
+/** The main page's five tabs; the selected one is wider and shows its label. */
+export function BottomNavBar(props: { selectedIndex: number; onSelect: (index: number) => void }) {
+  const s = useScale();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[styles.bar, { paddingBottom: insets.bottom, paddingHorizontal: s.w(12) }]}
+    >
+      <View style={[styles.row, { height: s.h(64) }]}>
+        {ITEMS.map((item, index) => (
+          <NavItem
+            key={item.labelKey}
+            item={item}
+            selected={index === props.selectedIndex}
+            onPress={() => props.onSelect(index)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function NavItem(props: { item: BarItem; selected: boolean; onPress: () => void }) {
+  const { item, selected } = props;
+  const s = useScale();
+  const tr = useTr();
+  const grow = useRef(new Animated.Value(selected ? 1 : 0)).current;
+  useEffect(() => {
+    const animation = Animated.timing(grow, {
+      toValue: selected ? 1 : 0,
+      duration: SWITCH_MS,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [grow, selected]);
+  const Icon = selected ? item.selectedIcon : item.icon;
+  const label = tr(item.labelKey);
+  const iconSize = s.r(24);
+  return (
+    <Animated.View
+      style={{ flex: grow.interpolate({ inputRange: [0, 1], outputRange: [1, SELECTED_FLEX] }) }}
+    >
+      <Pressable
+        accessibilityRole="tab"
+        accessibilityLabel={label}
+        accessibilityState={{ selected }}
+        onPress={props.onPress}
+        style={[
+          styles.item,
+          { height: s.h(44), borderRadius: s.r(22), paddingHorizontal: s.w(10) },
+          selected && styles.selectedItem,
+        ]}
+      >
+        <Icon width={iconSize} height={iconSize} color={selected ? colors.white : colors.grey} />
+        {selected && (
+          <View style={[styles.label, { marginStart: s.w(6) }]}>
+            <FitText text={label} variant="labelSmall" style={styles.labelText} />
+          </View>
+        )}
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: colors.white,
+    elevation: 8,
+    shadowColor: colors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -2 },
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  selectedItem: { backgroundColor: colors.primary },
+  label: { flexShrink: 1 },
+  labelText: { color: colors.white },
+});
