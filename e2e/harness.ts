@@ -46,7 +46,8 @@ export function buildWebApp(): void {
     cwd: repoRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  if (!existsSync(path.join(webDir, 'index.html'))) throw new Error('the web export wrote no index.html');
+  if (!existsSync(path.join(webDir, 'index.html')))
+    throw new Error('the web export wrote no index.html');
 }
 
 function freePort(): Promise<number> {
@@ -67,7 +68,11 @@ export async function startShop() {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'olfara-e2e-'));
   const app = await buildServer({
     databasePath: path.join(dataDir, 'olfara.sqlite'),
-    apiKey: randomBytes(24).toString('base64').replace(/[^A-Za-z0-9]/g, '').slice(0, 32).padEnd(32, 'x'),
+    apiKey: randomBytes(24)
+      .toString('base64')
+      .replace(/[^A-Za-z0-9]/g, '')
+      .slice(0, 32)
+      .padEnd(32, 'x'),
     tokenSecret: randomBytes(32).toString('hex'),
     publicBaseUrl: origin,
     devMode: true,

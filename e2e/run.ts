@@ -13,6 +13,7 @@ import {
   startShop,
   type Journey,
 } from './harness';
+import { journeys as accountJourneys } from './account.e2e';
 import { journeys as shopJourneys } from './shop.e2e';
 
 const JOURNEY_TIMEOUT_MS = 120_000;
@@ -21,7 +22,9 @@ async function main(): Promise<number> {
   const jsonAt = process.argv.indexOf('--json');
   const jsonFile = jsonAt >= 0 ? process.argv[jsonAt + 1] : undefined;
   const only = process.env.E2E_ONLY;
-  const all: Journey[] = [...shopJourneys].filter((j) => !only || j.name.includes(only));
+  const all: Journey[] = [...shopJourneys, ...accountJourneys].filter(
+    (j) => !only || j.name.includes(only),
+  );
 
   buildWebApp();
   ensureArtifactsDir();
@@ -59,7 +62,9 @@ async function main(): Promise<number> {
               return p;
             },
             async otpFor(phone) {
-              const answer = await fetch(`${shop.origin}/dev/otp?phone=${encodeURIComponent(phone)}`);
+              const answer = await fetch(
+                `${shop.origin}/dev/otp?phone=${encodeURIComponent(phone)}`,
+              );
               const body = (await answer.json()) as { code?: string };
               if (!body.code) throw new Error(`no code was sent to ${phone}`);
               return body.code;
@@ -70,7 +75,8 @@ async function main(): Promise<number> {
                 headers: { 'Content-Type': 'application/json' },
                 body: JSON.stringify({ orderId, status }),
               });
-              if (!answer.ok) throw new Error(`advancing order ${orderId} failed: ${answer.status}`);
+              if (!answer.ok)
+                throw new Error(`advancing order ${orderId} failed: ${answer.status}`);
             },
           }),
           JOURNEY_TIMEOUT_MS,
@@ -82,10 +88,14 @@ async function main(): Promise<number> {
         console.log(`  ✓ ${journey.name} (${Date.now() - started} ms)`);
       } catch (error) {
         failed++;
-        console.log(`  ✕ ${journey.name}\n    ${error instanceof Error ? error.message : String(error)}`);
+        console.log(
+          `  ✕ ${journey.name}\n    ${error instanceof Error ? error.message : String(error)}`,
+        );
       } finally {
         const file = journey.name.replace(/[^a-z0-9]+/gi, '_').toLowerCase();
-        await page.screenshot({ path: path.join(artifactsDir, `${file}.png`) }).catch(() => undefined);
+        await page
+          .screenshot({ path: path.join(artifactsDir, `${file}.png`) })
+          .catch(() => undefined);
         for (const other of extra) await other.close();
         await context.close();
       }

@@ -1,5 +1,30 @@
+import type { Page } from 'playwright-core';
 import { check, see } from './expect';
 import type { Journey } from './harness';
+
+const tab = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+
+/** Elements of a test id that are on screen (the stack keeps screens beneath, hidden). */
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+async function prices(page: Page): Promise<number[]> {
+  const texts = await shown(page, 'card-price').allInnerTexts();
+  return texts.map((text) => Number(text.replace(/[^0-9.]/g, '')));
+}
+
+/** Scrolls the listing's one scroll view to its end. */
+async function scrollToEnd(page: Page, listTestId: string): Promise<void> {
+  await page.getByTestId(listTestId).evaluate((node) => {
+    let element: HTMLElement | null = node as HTMLElement;
+    while (element && element.scrollHeight <= element.clientHeight + 1) {
+      element = element.querySelector<HTMLElement>('div');
+    }
+    const scroller = element ?? (node as HTMLElement);
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+}
 
 /** Guest journeys through the catalogue. */
 export const journeys: Journey[] = [
@@ -8,6 +33,74 @@ export const journeys: Journey[] = [
     async run({ page }) {
       await see(page, 'Bestseller');
       await see(page, 'New Arrivals');
+      check((await shown(page, 'product-card').count()) >= 8, 'both grids show products');
+    },
+  },
+  {
+    name: 'guest browses a category: layout, sort, filter and a second page',
+    async run({ page }) {
+      await see(page, 'New Arrivals');
+      await tab(page, 'Category').click();
+      await page.getByLabel('Women', { exact: true }).filter({ visible: true }).first().click();
+      await shown(page, 'product-card').first().waitFor();
+      check((await shown(page, 'product-card').count()) === 10, 'the first page has 10 cards');
+
+      await page.getByTestId('layout-switch').click();
+      await page.getByTestId('layout-switch').click();
+
+      await page.getByTestId('sort-button').click();
+      await page.getByText('Price: Low to High').click();
+      await page.waitForTimeout(800);
+      const sorted = await prices(page);
+      check(
+        sorted.every((price, i) => i === 0 || sorted[i - 1] <= price),
+        `prices ascend: ${sorted.join(', ')}`,
+      );
+
+      await scrollToEnd(page, 'category-products');
+      await page.waitForFunction(
+        () =>
+          Array.from(document.querySelectorAll<HTMLElement>('[data-testid="product-card"]')).filter(
+            (card) => card.offsetParent !== null,
+          ).length > 10,
+        undefined,
+        { timeout: 15_000 },
+      );
+
+      await page.getByTestId('filter-button').click();
+      await page.getByRole('checkbox', { name: '100', exact: true }).click();
+      await page.getByText('Apply', { exact: true }).click();
+      await shown(page, 'product-card').first().waitFor();
+      check((await shown(page, 'product-card').count()) > 0, 'the filter keeps some products');
+    },
+  },
+  {
+    name: 'guest opens a product, changes size and quantity, and meets the sign-in gate',
+    async run({ page }) {
+      await see(page, 'New Arrivals');
+      await shown(page, 'product-card').first().click();
+      await page.getByTestId('add-to-cart').waitFor();
+      const sizes = shown(page, 'size-circle');
+      if ((await sizes.count()) > 1) {
+        const before = await page.getByTestId('details-price').innerText();
+        await sizes.nth(1).click();
+        await page.waitForTimeout(300);
+        const after = await page.getByTestId('details-price').innerText();
+        check(before !== after, `the price follows the size (${before} → ${after})`);
+      }
+      await page.getByTestId('quantity-plus').click();
+      check((await page.getByTestId('quantity').innerText()) === '2', 'quantity went up to 2');
+
+      // For a guest the gate takes the tap; the button's own action never runs.
+      const gate = (inner: string) =>
+        shown(page, 'login-gate')
+          .filter({ has: page.getByTestId(inner) })
+          .first();
+      await gate('add-to-cart').click();
+      await see(page, 'You have to Login');
+      await page.getByText('No', { exact: true }).click();
+      await gate('fav-icon').click();
+      await see(page, 'You have to Login');
     },
   },
   {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 import { useScale } from '../../../core/utils/scale';
@@ -7,15 +7,16 @@ import logo from '../../../../../assets/icons/logo_wb.png';
 
 export function SplashView() {
   const s = useScale();
-  const shorter = Math.min(s.width, s.height);
-  // A radius of 1.2 shorter sides, clamped, expressed against the longer side for the SVG.
-  const radius = `${(Math.min(1.2 * shorter, Math.max(s.width, s.height)) / Math.max(s.width, s.height)) * 100}%`;
+  // A round gradient whose radius is 1.2 of the shorter side.
+  const radius = 1.2 * Math.min(s.width, s.height);
+  // SVG ids are document-wide on the web: each gradient needs its own.
+  const gradient = `splash${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   return (
     <View style={styles.fill} testID="splash">
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
         <Defs>
           <RadialGradient
-            id="splash"
+            id={gradient}
             gradientUnits="userSpaceOnUse"
             cx={s.width / 2}
             cy={s.height / 2}
@@ -25,7 +26,7 @@ export function SplashView() {
             <Stop offset="1" stopColor={colors.black} />
           </RadialGradient>
         </Defs>
-        <Rect width="100%" height="100%" fill="url(#splash)" />
+        <Rect width="100%" height="100%" fill={`url(#${gradient})`} />
       </Svg>
       <View style={styles.column}>
         <Image

@@ -21,8 +21,20 @@ export class CartController extends Controller {
     this.auth = registry.find(AuthService);
   }
 
+  private stopWatchingSession: (() => void) | undefined;
+
   override onInit(): void {
     void this.fetchCartProducts();
+    // A shopper who signs in while the cart tab stands (the main page opened over itself after
+    // registration shares this controller) sees their cart rather than a guest's endless loading.
+    this.stopWatchingSession = this.auth.customer.subscribe(() => {
+      if (this.auth.isSignedIn && this.status.value.kind === 'loading')
+        void this.fetchCartProducts();
+    });
+  }
+
+  override onClose(): void {
+    this.stopWatchingSession?.();
   }
 
   /** The cart shown, present only in the success state. */

@@ -1,0 +1,145 @@
+import { timingSafeEqual } from 'node:crypto';
+import path from 'node:path';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { ApiError } from './api_error';
+import type { ServerContext } from './context';
+import { Store } from './db/store';
+import { handleError, refusal } from './http/errors';
+import { logOptions } from './http/log_options';
+import { sessionHooks } from './http/sessions';
+import './http/request_state';
+import { encodeJson, type JsonValue } from './json_encoder';
+import { languageOf } from './messages';
+import { accountRoutes } from './routes/accounts';
+import { addressRoutes } from './routes/addresses';
+import { cartRoutes } from './routes/cart';
+import { contentRoutes } from './routes/content';
+import { devRoutes } from './routes/dev';
+import { notificationRoutes } from './routes/notifications';
+import { orderRoutes } from './routes/orders';
+import { paymentPageRoutes } from './routes/payment_pages';
+import { ProductCatalogue } from './records/product_records';
+import { productRoutes } from './routes/products';
+import { hasWebBuild, webAppRoutes } from './routes/web';
+import { wishlistRoutes } from './routes/wishlist';
+import { seedIfEmpty } from './seed/seed_db';
+import { OneTimeCodes } from './security/one_time_codes';
+import { systemClock, type Clock } from './server_date';
+import { SmsOutbox } from './sms_outbox';
+
+export interface ServerOptions {
+  /** SQLite file, created and seeded when new; ':memory:' for a throwaway store. */
+  databasePath: string;
+  apiKey: string;
+  /** Key of the hashes under which sign-in tokens and one-time codes are stored. */
+  tokenSecret: string;
+  /** Origin the app reaches this server at, e.g. http://127.0.0.1:8080. */
+  publicBaseUrl: string;
+  /** Origin of the web shop in product links; this server by default. */
+  webShopUrl?: string;
+  /** Adds the /dev/ endpoints and keeps one-time codes readable there. */
+  devMode?: boolean;
+  /** Web build to serve at "/", when it has an index.html. */
+  webDir?: string | null;
+  mediaDir?: string;
+  /** Request log lines, to this stream or standard output; none when unset. */
+  logger?: boolean | NodeJS.WritableStream;
+  /** Print the SMS outbox to the console (the stand-in SMS gateway). */
+  printSms?: boolean;
+  clock?: Clock;
+}
+
+const defaultMediaDir = path.resolve(__dirname, '..', 'media');
+
+/** A constant-time check of the API key header (its length is no secret). */
+function apiKeyCheck(apiKey: string) {
+  const expected = Buffer.from(apiKey);
+  return (given: string | string[] | undefined): boolean => {
+    if (typeof given !== 'string') return false;
+    const actual = Buffer.from(given);
+    return actual.length === expected.length && timingSafeEqual(actual, expected);
+  };
+}
+
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const clock = options.clock ?? systemClock;
+  const publicBaseUrl = options.publicBaseUrl.replace(/\/+$/, '');
+  const store = new Store(options.databasePath);
+  seedIfEmpty(store, clock());
+  const outbox = new SmsOutbox(options.printSms ?? true, options.devMode ?? false);
+  const webShopUrl = (options.webShopUrl ?? publicBaseUrl).replace(/\/+$/, '');
+  const context: ServerContext = {
+    store,
+    catalogue: new ProductCatalogue(store, { publicBaseUrl, webShopUrl }),
+    clock,
+    outbox,
+    codes: new OneTimeCodes(store, options.tokenSecret, clock, outbox),
+    tokenSecret: options.tokenSecret,
+    publicBaseUrl,
+    webShopUrl,
+  };
+
+  const app = Fastify({
+    logger:
+      options.logger === undefined || options.logger === false
+        ? false
+        : { ...logOptions, ...(options.logger === true ? {} : { stream: options.logger }) },
+    bodyLimit: 1024 * 1024,
+    // Schemas refuse what they do not name, and nothing is converted behind the caller's back.
+    ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
+  });
+  app.addHook('onClose', async () => store.close());
+  app.decorateRequest('language', 'en');
+  app.decorateRequest('customerId', null);
+  app.addHook('onRequest', async (request) => {
+    request.language = languageOf(request.headers['accept-language']);
+  });
+  app.setErrorHandler(handleError);
+  app.setReplySerializer((payload) => encodeJson(payload as JsonValue));
+
+  const hooks = sessionHooks(context);
+  const isApiKey = apiKeyCheck(options.apiKey);
+  await app.register(
+    async (api) => {
+      api.addHook('onRequest', async (request) => {
+        if (!isApiKey(request.headers['api-key'])) {
+          throw new ApiError(401, 'invalidApiKey');
+        }
+      });
+      accountRoutes(api, context, hooks);
+      contentRoutes(api, context);
+      productRoutes(api, context, hooks);
+      wishlistRoutes(api, context, hooks);
+      cartRoutes(api, context, hooks);
+      orderRoutes(api, context, hooks);
+      addressRoutes(api, context, hooks);
+      notificationRoutes(api, context, hooks);
+    },
+    { prefix: '/api' },
+  );
+  await app.register(async (pages) => paymentPageRoutes(pages, context));
+  if (options.devMode) await app.register(async (dev) => devRoutes(dev, context));
+  await app.register(fastifyStatic, {
+    root: options.mediaDir ?? defaultMediaDir,
+    prefix: '/media/',
+    decorateReply: false,
+    index: false,
+  });
+
+  const webApp = hasWebBuild(options.webDir)
+    ? await webAppRoutes(app, options.webDir, {
+        baseUrl: `${publicBaseUrl}/api/`,
+        apiKey: options.apiKey,
+        webShopUrl: context.webShopUrl,
+        requestTimeoutMs: 30000,
+      })
+    : null;
+  app.setNotFoundHandler(async (request, reply) => {
+    if (webApp && request.method === 'GET' && webApp.isAppPage(request.url)) {
+      return webApp.sendIndex(reply);
+    }
+    return refusal(reply, 404, request.language, 'routeNotFound');
+  });
+  return app;
+}

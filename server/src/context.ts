@@ -1,0 +1,29 @@
+import type { Store } from './db/store';
+import type { ProductCatalogue } from './records/product_records';
+import type { OneTimeCodes } from './security/one_time_codes';
+import type { Clock } from './server_date';
+import type { SmsOutbox } from './sms_outbox';
+
+/** What every route needs, built once per server. */
+export interface ServerContext {
+  store: Store;
+  catalogue: ProductCatalogue;
+  clock: Clock;
+  codes: OneTimeCodes;
+  outbox: SmsOutbox;
+  tokenSecret: string;
+  /** Origin of this server as the app reaches it, e.g. http://127.0.0.1:8080 (no slash). */
+  publicBaseUrl: string;
+  /** Origin of the web shop, used in product links. */
+  webShopUrl: string;
+}
+
+/** Absolute address of a picture stored as a path under /media/. */
+export function mediaUrl(context: Pick<ServerContext, 'publicBaseUrl'>, path: string): string {
+  return `${context.publicBaseUrl}${path}`;
+}
+
+/** The web shop's page of a product. */
+export function productLink(context: Pick<ServerContext, 'webShopUrl'>, productId: number): string {
+  return `${context.webShopUrl}/products/view-product;id=${productId}`;
+}

@@ -1,0 +1,54 @@
+import type { FastifyInstance } from 'fastify';
+import { ApiError } from '../api_error';
+import type { ServerContext } from '../context';
+import * as schemas from '../http/schemas';
+import { closedObject, readNumber } from '../http/schemas';
+import { orderDetailsRecord } from '../records/order_records';
+import { serverDate } from '../server_date';
+import { findOrder, moveOrder } from '../store/orders';
+
+/**
+ * Development helpers, registered only in development mode: the one-time codes of the SMS
+ * outbox, and moving an order through its statuses as the shop's staff would.
+ */
+export function devRoutes(app: FastifyInstance, context: ServerContext) {
+  app.get<{ Querystring: { phone: string } }>(
+    '/dev/otp',
+    { schema: { querystring: closedObject({ phone: schemas.phoneWithCode }, ['phone']) } },
+    async (request) => {
+      const entry = context.outbox.latest(request.query.phone);
+      if (!entry) throw new ApiError(404, 'otpMissing');
+      return {
+        phone: entry.phone,
+        code: entry.code,
+        purpose: entry.purpose,
+        sentDate: serverDate(entry.sentAt),
+      };
+    },
+  );
+
+  app.post<{ Body: { orderId: number | string; status: number } }>(
+    '/dev/orders/advance',
+    {
+      schema: {
+        querystring: schemas.nothing,
+        body: closedObject(
+          {
+            orderId: schemas.idTextOrNumber,
+            status: { type: 'integer', minimum: 1, maximum: 9 },
+          },
+          ['orderId', 'status'],
+        ),
+      },
+    },
+    async (request) => {
+      const orderId = readNumber(request.body.orderId);
+      const order = findOrder(context.store, orderId);
+      if (!order) throw new ApiError(404, 'orderNotFound');
+      moveOrder(context, order, request.body.status);
+      const moved = findOrder(context.store, orderId);
+      if (!moved) throw new Error('The moved order vanished');
+      return orderDetailsRecord(context, moved, request.language);
+    },
+  );
+}

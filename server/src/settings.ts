@@ -1,0 +1,87 @@
+import { randomInt } from 'node:crypto';
+import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { randomToken } from './security/keyed_hash';
+
+/** What `npm start` runs with, from the environment and the data folder. */
+export interface StartSettings {
+  host: string;
+  port: number;
+  dataDir: string;
+  apiKey: string;
+  tokenSecret: string;
+  devMode: boolean;
+  publicBaseUrl: string;
+}
+
+interface Secrets {
+  apiKey: string;
+  tokenSecret: string;
+}
+
+/** The environment variables the settings are read from. */
+export type Environment = Record<string, string | undefined>;
+
+const apiKeyPattern = /^[A-Za-z0-9]{32}$/;
+const letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+export function newApiKey(): string {
+  return Array.from({ length: 32 }, () => letters[randomInt(letters.length)]).join('');
+}
+
+function readSecretsFile(file: string): Partial<Secrets> {
+  if (!existsSync(file)) return {};
+  const parsed: unknown = JSON.parse(readFileSync(file, 'utf8'));
+  return typeof parsed === 'object' && parsed !== null ? (parsed as Partial<Secrets>) : {};
+}
+
+/**
+ * The API key and token secret: from the environment when given; otherwise generated once and
+ * kept in the data folder (readable by this user only) so that they survive restarts.
+ */
+export function keptSecrets(dataDir: string, env: Environment): Secrets {
+  const file = path.join(dataDir, 'secrets.json');
+  const stored = readSecretsFile(file);
+  const secrets: Secrets = {
+    apiKey: env.OLFARA_API_KEY || stored.apiKey || newApiKey(),
+    tokenSecret: env.OLFARA_TOKEN_SECRET || stored.tokenSecret || randomToken(),
+  };
+  if (!apiKeyPattern.test(secrets.apiKey)) {
+    throw new Error('OLFARA_API_KEY must be 32 letters and digits');
+  }
+  const toStore = {
+    apiKey: env.OLFARA_API_KEY ? stored.apiKey : secrets.apiKey,
+    tokenSecret: env.OLFARA_TOKEN_SECRET ? stored.tokenSecret : secrets.tokenSecret,
+  };
+  if (toStore.apiKey !== stored.apiKey || toStore.tokenSecret !== stored.tokenSecret) {
+    writeFileSync(file, `${JSON.stringify(toStore, null, 2)}\n`, { mode: 0o600 });
+  }
+  if (existsSync(file)) chmodSync(file, 0o600);
+  return secrets;
+}
+
+function flag(value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value === '') return fallback;
+  return !['0', 'false', 'off', 'no'].includes(value.trim().toLowerCase());
+}
+
+export function readSettings(env: Environment, repoRoot: string): StartSettings {
+  const host = env.OLFARA_SERVER_HOST || '127.0.0.1';
+  const port = Number(env.OLFARA_SERVER_PORT || 8080);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error('OLFARA_SERVER_PORT must be a port number');
+  }
+  const dataDir = path.resolve(repoRoot, env.OLFARA_DATA_DIR || path.join('server', 'data'));
+  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  // A wildcard listen address is not an address a browser can open.
+  const reachable = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  const shownHost = reachable.includes(':') ? `[${reachable}]` : reachable;
+  return {
+    host,
+    port,
+    dataDir,
+    ...keptSecrets(dataDir, env),
+    devMode: flag(env.OLFARA_DEV, true),
+    publicBaseUrl: (env.OLFARA_PUBLIC_URL || `http://${shownHost}:${port}`).replace(/\/+$/, ''),
+  };
+}

@@ -1,0 +1,337 @@
+import { Amount } from '../amount';
+import { ApiError } from '../api_error';
+import type { ServerContext } from '../context';
+import type { Store } from '../db/store';
+import { cartLines } from '../records/cart_records';
+import { addressColumns, type AddressRow } from '../records/address_records';
+import { lineProductColumns, sumLines, type LineRow } from '../records/line_records';
+import { randomToken } from '../security/keyed_hash';
+import type { Language } from '../seed/data/types';
+import { dayMs } from '../server_date';
+import { appChannel, checkCoupon, couponById } from './coupons';
+import { shippingCost } from './shipping';
+
+export const orderStatus = {
+  newOrder: 1,
+  confirmed: 2,
+  processing: 3,
+  shipped: 4,
+  delivered: 5,
+  cancelled: 6,
+  returned: 7,
+  partiallyReturned: 8,
+  inReturning: 9,
+} as const;
+
+export const paymentMethod = { payOnDelivery: 1, card: 2 } as const;
+
+/** Days after delivery during which a return may be asked for. */
+export const returnWindowDays = 14;
+
+export interface OrderRow {
+  id: number;
+  ref: string;
+  customer_id: number;
+  shipping_address_id: number;
+  address: string;
+  status: number;
+  coupon_id: number | null;
+  shipping_piasters: number;
+  discount_piasters: number | null;
+  payment_method: number;
+  payment_state: 'none' | 'pending' | 'paid' | 'declined';
+  is_paid: number;
+  created_at: number;
+}
+
+export interface OrderLineRow extends LineRow {
+  is_returned: number;
+}
+
+export function findOrder(store: Store, orderId: number): OrderRow | undefined {
+  return store.get<OrderRow>('SELECT * FROM orders WHERE id = ?', orderId);
+}
+
+/** The customer's own order; anybody else's answers as missing. */
+export function ownOrder(store: Store, customerId: number, orderId: number): OrderRow {
+  const order = findOrder(store, orderId);
+  if (!order || order.customer_id !== customerId) throw new ApiError(404, 'orderNotFound');
+  return order;
+}
+
+export function orderLines(store: Store, order: OrderRow): OrderLineRow[] {
+  return store.all<OrderLineRow>(
+    `SELECT l.id, ? AS customer_id, l.quantity, l.stock_line_id, l.price, l.price_before,
+            l.is_returned, ${lineProductColumns}
+     FROM order_lines l
+     JOIN stock_lines s ON s.id = l.stock_line_id
+     JOIN products p ON p.id = s.product_id
+     JOIN product_texts t ON t.product_id = p.id
+     WHERE l.order_id = ? ORDER BY l.position`,
+    order.customer_id,
+    order.id,
+  );
+}
+
+export function orderAmounts(order: OrderRow, lines: LineRow[]) {
+  const { subTotal, pieces } = sumLines(lines);
+  const shipping = new Amount(order.shipping_piasters, false);
+  const discount =
+    order.discount_piasters === null ? null : new Amount(order.discount_piasters, true);
+  const total = subTotal.plus(shipping).minus(discount ?? Amount.zero);
+  return { subTotal, shipping, discount, total, pieces };
+}
+
+/** A card order whose payment page is still open. */
+export function awaitsPayment(order: OrderRow): boolean {
+  return order.payment_state === 'pending' && order.status === orderStatus.newOrder;
+}
+
+export function canCancel(order: OrderRow): boolean {
+  return order.status === orderStatus.newOrder || order.status === orderStatus.confirmed;
+}
+
+/** Delivered (or partly returned) within the return window, with something left to return. */
+export function canRefund(store: Store, order: OrderRow, lines: OrderLineRow[], now: number) {
+  if (order.status !== orderStatus.delivered && order.status !== orderStatus.partiallyReturned) {
+    return false;
+  }
+  const deliveredAt = store.get<{ at: number | null }>(
+    'SELECT MAX(created_at) AS at FROM order_status_history WHERE order_id = ? AND status = ?',
+    order.id,
+    orderStatus.delivered,
+  )?.at;
+  const withinWindow =
+    deliveredAt !== null &&
+    deliveredAt !== undefined &&
+    now < deliveredAt + returnWindowDays * dayMs;
+  return withinWindow && lines.some((line) => line.is_returned === 0);
+}
+
+function recordStatus(context: ServerContext, order: OrderRow, status: number, at: number) {
+  context.store.run(
+    'INSERT INTO order_status_history (order_id, status, created_at) VALUES (?, ?, ?)',
+    order.id,
+    status,
+    at,
+  );
+}
+
+function notify(context: ServerContext, order: OrderRow, status: number, at: number) {
+  context.store.run(
+    'INSERT INTO notifications (customer_id, order_id, status, created_at) VALUES (?, ?, ?, ?)',
+    order.customer_id,
+    order.id,
+    status,
+    at,
+  );
+}
+
+// Where an order may go from each status. Forward moves up to delivered may skip steps; the
+// skipped steps are still written to the history, which the app reads by position.
+const allowedMoves: Record<number, number[]> = {
+  1: [2, 3, 4, 5, 6],
+  2: [3, 4, 5, 6],
+  3: [4, 5, 6],
+  4: [5, 6],
+  5: [9],
+  8: [9],
+  9: [7, 8],
+};
+
+function restock(context: ServerContext, order: OrderRow): void {
+  for (const line of orderLines(context.store, order)) {
+    context.store.run(
+      'UPDATE stock_lines SET quantity = quantity + ? WHERE id = ?',
+      line.quantity,
+      line.stock_line_id,
+    );
+  }
+  if (order.coupon_id !== null) {
+    context.store.run(
+      'UPDATE coupons SET usage_count = MAX(usage_count - 1, 0) WHERE id = ?',
+      order.coupon_id,
+    );
+  }
+}
+
+/** Closes the open return requests, marking their lines returned. */
+function completeReturns(context: ServerContext, order: OrderRow, status: number): void {
+  const { store } = context;
+  store.run(
+    `UPDATE order_lines SET is_returned = 1 WHERE id IN (
+       SELECT l.order_line_id FROM return_request_lines l
+       JOIN return_requests r ON r.id = l.return_request_id
+       WHERE r.order_id = ? AND r.state = 'open')`,
+    order.id,
+  );
+  store.run(
+    "UPDATE return_requests SET state = 'completed' WHERE order_id = ? AND state = 'open'",
+    order.id,
+  );
+  const left = store.get<{ n: number }>(
+    'SELECT COUNT(*) AS n FROM order_lines WHERE order_id = ? AND is_returned = 0',
+    order.id,
+  );
+  const everything = (left?.n ?? 0) === 0;
+  if (everything !== (status === orderStatus.returned)) {
+    throw new ApiError(422, 'statusMoveInvalid', { from: order.status, to: status });
+  }
+}
+
+/**
+ * Moves an order to `status` with everything that goes with it: the history, a notification
+ * for the customer, stock back on a cancellation, payment on a delivery paid in cash.
+ * Runs inside the caller's transaction or its own.
+ */
+export function moveOrder(context: ServerContext, order: OrderRow, status: number): void {
+  if (!(allowedMoves[order.status] ?? []).includes(status)) {
+    throw new ApiError(422, 'statusMoveInvalid', { from: order.status, to: status });
+  }
+  const now = context.clock();
+  context.store.transaction(() => {
+    if (status <= orderStatus.delivered) {
+      for (let step = order.status + 1; step <= status; step += 1) {
+        recordStatus(context, order, step, now);
+      }
+    } else {
+      recordStatus(context, order, status, now);
+    }
+    if (status === orderStatus.cancelled) {
+      restock(context, order);
+      // A cancelled order can no longer be paid.
+      context.store.run(
+        "UPDATE orders SET payment_state = 'declined' WHERE id = ? AND payment_state = 'pending'",
+        order.id,
+      );
+    }
+    if (status === orderStatus.returned || status === orderStatus.partiallyReturned) {
+      completeReturns(context, order, status);
+    }
+    const paidNow =
+      status === orderStatus.delivered && order.payment_method === paymentMethod.payOnDelivery;
+    context.store.run(
+      'UPDATE orders SET status = ?, is_paid = MAX(is_paid, ?) WHERE id = ?',
+      status,
+      paidNow ? 1 : 0,
+      order.id,
+    );
+    notify(context, order, status, now);
+  });
+}
+
+export interface OrderRequest {
+  shippingAddressId: number;
+  paymentMethod: number;
+  couponId: number | null;
+}
+
+/**
+ * Turns the customer's cart into an order in one transaction: prices, totals and the coupon
+ * come from the database, the stock is taken and the cart emptied. Two requests for the same
+ * cart cannot both succeed: the second finds the cart empty.
+ */
+export function placeOrder(
+  context: ServerContext,
+  customerId: number,
+  request: OrderRequest,
+  language: Language,
+) {
+  const { store } = context;
+  const now = context.clock();
+  return store.transaction(() => {
+    const address = store.get<AddressRow>(
+      `SELECT ${addressColumns} FROM addresses WHERE id = ? AND customer_id = ?`,
+      request.shippingAddressId,
+      customerId,
+    );
+    if (!address) throw new ApiError(404, 'addressNotFound');
+    const lines = cartLines(store, customerId);
+    if (lines.length === 0) throw new ApiError(422, 'cartEmpty');
+    for (const line of lines) {
+      const name = line[`name_${language}`];
+      if (line.is_active !== 1) throw new ApiError(422, 'productNotFound');
+      if (line.in_stock === 0) throw new ApiError(422, 'lineOutOfStock', { name });
+      if (line.quantity > line.in_stock) {
+        throw new ApiError(422, 'notEnoughStock', { count: line.in_stock, name });
+      }
+    }
+    const coupon = request.couponId === null ? null : couponById(store, request.couponId);
+    if (coupon) checkCoupon(coupon, now, appChannel);
+    const { subTotal, pieces } = sumLines(lines);
+    const freeShipping = coupon?.discount_type === 2;
+    const shipping = freeShipping ? Amount.zero : shippingCost(subTotal, pieces);
+    const discount = coupon?.discount_type === 1 ? subTotal.percent(coupon.discount) : null;
+    const isCard = request.paymentMethod === paymentMethod.card;
+    const orderId = store.insert(
+      `INSERT INTO orders (ref, customer_id, shipping_address_id, address, status, coupon_id,
+         shipping_piasters, discount_piasters, payment_method, payment_state, is_paid, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?)`,
+      randomToken(16),
+      customerId,
+      address.id,
+      JSON.stringify(address),
+      orderStatus.newOrder,
+      coupon?.id ?? null,
+      shipping.piasters,
+      discount?.piasters ?? null,
+      request.paymentMethod,
+      isCard ? 'pending' : 'none',
+      now,
+    );
+    lines.forEach((line, position) => {
+      store.run(
+        `INSERT INTO order_lines (order_id, position, stock_line_id, quantity, price, price_before)
+         VALUES (?, ?, ?, ?, ?, ?)`,
+        orderId,
+        position,
+        line.stock_line_id,
+        line.quantity,
+        line.price,
+        line.price_before,
+      );
+      store.run(
+        'UPDATE stock_lines SET quantity = quantity - ? WHERE id = ?',
+        line.quantity,
+        line.stock_line_id,
+      );
+    });
+    if (coupon)
+      store.run('UPDATE coupons SET usage_count = usage_count + 1 WHERE id = ?', coupon.id);
+    store.run('DELETE FROM cart_lines WHERE customer_id = ?', customerId);
+    const order = findOrder(store, orderId);
+    if (!order) throw new Error('The new order was not written');
+    recordStatus(context, order, orderStatus.newOrder, now);
+    notify(context, order, orderStatus.newOrder, now);
+    return order;
+  });
+}
+
+/** Card payment outcome from the payment page; a declined order gives its lines back to the cart. */
+export function settlePayment(context: ServerContext, order: OrderRow, paid: boolean): void {
+  const { store } = context;
+  store.transaction(() => {
+    store.run(
+      'UPDATE orders SET payment_state = ?, is_paid = ? WHERE id = ?',
+      paid ? 'paid' : 'declined',
+      paid ? 1 : 0,
+      order.id,
+    );
+    if (paid) {
+      moveOrder(context, order, orderStatus.confirmed);
+      return;
+    }
+    moveOrder(context, order, orderStatus.cancelled);
+    for (const line of orderLines(store, order)) {
+      store.run(
+        `INSERT INTO cart_lines (customer_id, stock_line_id, quantity, created_at)
+         VALUES (?, ?, ?, ?)
+         ON CONFLICT (customer_id, stock_line_id) DO UPDATE SET quantity = quantity + excluded.quantity`,
+        order.customer_id,
+        line.stock_line_id,
+        line.quantity,
+        context.clock(),
+      );
+    }
+  });
+}

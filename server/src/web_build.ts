@@ -1,0 +1,44 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+// What the web build is made from: a change to any of these makes the build stale.
+const sources = ['src', 'assets', 'index.ts', 'app.config.ts', 'package.json'];
+
+function newestChange(entry: string): number {
+  if (!existsSync(entry)) return 0;
+  const stat = statSync(entry);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  return readdirSync(entry).reduce(
+    (newest, name) => Math.max(newest, newestChange(path.join(entry, name))),
+    stat.mtimeMs,
+  );
+}
+
+export function webBuildIsStale(repoRoot: string, outputDir: string): boolean {
+  const index = path.join(outputDir, 'index.html');
+  if (!existsSync(index)) return true;
+  const built = statSync(index).mtimeMs;
+  return sources.some((source) => newestChange(path.join(repoRoot, source)) > built);
+}
+
+/**
+ * Exports the web app when its build is missing or older than its sources. A failed export is
+ * reported and the previous build, if any, is served; the API runs either way.
+ */
+export function ensureWebBuild(repoRoot: string): string | null {
+  const outputDir = path.join(repoRoot, 'dist');
+  if (webBuildIsStale(repoRoot, outputDir)) {
+    process.stdout.write('Building the web app (expo export --platform web)…\n');
+    const result = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
+      { cwd: repoRoot, stdio: 'inherit' },
+    );
+    if (result.error || result.status !== 0) {
+      const reason = result.error?.message ?? `expo export exited with status ${result.status}`;
+      process.stdout.write(`The web app could not be built (${reason}); serving the API only.\n`);
+    }
+  }
+  return existsSync(path.join(outputDir, 'index.html')) ? outputDir : null;
+}

@@ -1,0 +1,148 @@
+import { advanceOrder, api, apiKey, request, signUp, testServer, type TestServer } from './helpers';
+
+let app: TestServer;
+let token: string;
+
+beforeAll(async () => {
+  app = await testServer();
+  ({ token } = await signUp(app));
+});
+afterAll(() => app.close());
+
+describe('API key', () => {
+  test.each([
+    ['missing', undefined],
+    ['wrong', 'x'.repeat(32)],
+    ['a prefix of the right one', apiKey.slice(0, 31)],
+  ])('a %s key is refused with 401 before anything else', async (_label, key) => {
+    const response = await request(app, 'POST', '/api/customers/update', {
+      headers: {
+        'content-type': 'application/json',
+        ...(key === undefined ? {} : { 'api-key': key }),
+      },
+      body: JSON.stringify({ unknown: true }),
+    });
+    expect(response.status).toBe(401);
+    expect(response.json()).toEqual({ errors: ['Invalid API key.'] });
+  });
+});
+
+describe('sign-in requirement', () => {
+  test.each([
+    ['GET', 'customers/get'],
+    ['GET', 'customer-cart/get'],
+    ['GET', 'customer-address/get-all'],
+    ['GET', 'customer-notifications/get-all'],
+    ['POST', 'orders/get-page'],
+  ] as const)(
+    '%s %s answers 401 for "Bearer null" and for an unknown token',
+    async (method, path) => {
+      for (const bearer of [null, 'not-a-token']) {
+        const response = await api(app, method, path, { token: bearer });
+        expect(response.status).toBe(401);
+        expect(response.json().errors).toEqual(['Please sign in first.']);
+      }
+    },
+  );
+
+  test('the refusal is written in Arabic when Arabic is asked for', async () => {
+    const response = await api(app, 'GET', 'customers/get', { language: 'ar' });
+    expect(response.json().errors).toEqual(['يرجى تسجيل الدخول أولًا.']);
+  });
+});
+
+describe('request schemas', () => {
+  test.each([
+    [
+      'an unknown body field',
+      'products/get-page',
+      { pageIndex: 0, colour: 'red' },
+      'Unknown field "colour".',
+    ],
+    [
+      'a page index of the wrong type',
+      'products/get-page',
+      { pageIndex: true },
+      'The field "pageIndex" is not valid.',
+    ],
+    [
+      'a page index text that is no number',
+      'products/get-page',
+      { pageIndex: 'one' },
+      'The field "pageIndex" is not valid.',
+    ],
+    [
+      'a quantity sent as text',
+      'customer-cart/add',
+      { productStockId: 1, quantity: '2' },
+      'The field "quantity" is not valid.',
+    ],
+    [
+      'a missing required field',
+      'customer-cart/add',
+      { quantity: 2 },
+      'The field "productStockId" is required.',
+    ],
+    [
+      'an unknown nested field',
+      'return-orders/create',
+      { orderId: '1', products: [{ productStockId: 1, note: 'x' }] },
+      'Unknown field "products.0.note".',
+    ],
+    ['a body that is not an object', 'orders/get-page', [1, 2], 'The request is not valid.'],
+  ])('%s is refused with 422 naming it', async (_label, path, body, text) => {
+    const response = await api(app, 'POST', path, { token, body });
+    expect(response.status).toBe(422);
+    expect(response.json()).toEqual({ errors: [text] });
+  });
+
+  test('an unknown query key is refused with 422', async () => {
+    const response = await api(app, 'GET', 'products/get', { query: { id: 1, debug: 1 } });
+    expect(response.status).toBe(422);
+    expect(response.json().errors).toEqual(['Unknown field "debug".']);
+  });
+
+  test('schema messages come in Arabic too', async () => {
+    const response = await api(app, 'POST', 'products/get-page', {
+      language: 'ar',
+      body: { colour: 'red' },
+    });
+    expect(response.json().errors).toEqual(['الحقل "colour" غير معروف.']);
+  });
+});
+
+describe('bodies', () => {
+  test('a body over 1 MiB is refused with 413', async () => {
+    const response = await api(app, 'POST', 'products/get-page', {
+      body: { size: 'x'.repeat(1024 * 1024) },
+    });
+    expect(response.status).toBe(413);
+    expect(response.json()).toEqual({ errors: ['The request is too large.'] });
+  });
+
+  test('a body that is not JSON is refused with 400 without echoing it', async () => {
+    const response = await api(app, 'POST', 'products/get-page', {
+      body: '{"pageIndex": secret-value',
+    });
+    expect(response.status).toBe(400);
+    expect(response.text).not.toContain('secret-value');
+    expect(response.json()).toEqual({ errors: ['The request could not be read.'] });
+  });
+});
+
+test('an unknown API path answers 404 with a message', async () => {
+  const response = await api(app, 'GET', 'products/everything');
+  expect(response.status).toBe(404);
+  expect(response.json()).toEqual({ errors: ['This address does not exist.'] });
+});
+
+test('development endpoints exist only in development mode', async () => {
+  const production = await testServer({ devMode: false });
+  try {
+    const code = await request(production, 'GET', '/dev/otp?phone=%2B201000000001');
+    const advance = await advanceOrder(production, 1, 2);
+    expect([code.status, advance.status]).toEqual([404, 404]);
+  } finally {
+    await production.close();
+  }
+});
