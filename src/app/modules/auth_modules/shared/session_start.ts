@@ -28,8 +28,10 @@ const UNREADABLE_ANSWER: Readonly<Record<string, string>> = {
 export async function startSession(registry: ServiceRegistry, answer: JsonObject): Promise<void> {
   const { customer, jwt } = LoginModel.fromJson(answer);
   if (!customer) throw new MissingCustomer();
+  // The token is held in memory at once, before anything reacts to the new customer.
+  const saved = registry.find(SharedPrefService).saveToken(jwt?.token ?? '');
   registry.find(AuthService).setCustomer(customer);
-  await registry.find(SharedPrefService).saveToken(jwt?.token ?? '');
+  await saved;
   void registry.find(NotificationService).updateFCMToken();
 }
 
