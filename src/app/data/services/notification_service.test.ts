@@ -1,33 +1,14 @@
 import { captureLog } from '../../core/utils/log';
-import type {
-  LocalNotification,
-  LocalNotifications,
-} from '../../../platform/local_notifications_types';
-import type { PushMessage, PushMessaging } from '../../../platform/push_messaging_types';
+import { FakeNotificationDisplay, FakePushMessaging } from '../../../test_support/fake_push';
 import { makeTestApp } from '../../../test_support/test_registry';
 import { Customer } from '../models/customer_model';
 import { AuthService } from './auth_service';
 import { NOTIFICATION_CHANNEL, NotificationService } from './notification_service';
 
 function fakes() {
-  const shown: LocalNotification[] = [];
-  const handlers: { message?: (m: PushMessage) => void; refresh?: (t: string) => void } = {};
-  const display: LocalNotifications = {
-    initialize: async () => {},
-    requestPermission: async () => {},
-    createChannel: async () => {},
-    show: async (notification) => void shown.push(notification),
-  };
-  const push: PushMessaging = {
-    initializeApp: async () => {},
-    requestPermission: async () => {},
-    setForegroundPresentationOptions: async () => {},
-    setBackgroundMessageHandler: () => {},
-    onMessage: (listener) => (handlers.message = listener),
-    onTokenRefresh: (listener) => (handlers.refresh = listener),
-    getToken: async () => 'device-TOKEN',
-  };
-  return { shown, handlers, display, push };
+  const display = new FakeNotificationDisplay();
+  const push = new FakePushMessaging(async () => 'device-TOKEN');
+  return { shown: display.shown, display, push };
 }
 
 async function setup(signedIn: boolean, download = async (_url: string) => 'QUJD') {
@@ -56,8 +37,8 @@ describe('NotificationService', () => {
   ] as [string, Record<string, string>, { title?: string; body?: string }][])(
     '%s',
     async (_name, data, expected) => {
-      const { handlers, shown } = await setup(false);
-      handlers.message!({ data });
+      const { push, shown } = await setup(false);
+      push.onMessageListener!({ data });
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(shown).toHaveLength(1);
       expect(shown[0]).toMatchObject({ ...expected, bigPictureBase64: undefined });
@@ -83,7 +64,7 @@ describe('NotificationService', () => {
     const restore = captureLog((line) => lines.push(line));
     const guest = await setup(false);
     expect(guest.app.http.requests).toEqual([]);
-    guest.handlers.refresh!('new-TOKEN');
+    guest.push.onRefreshListener!('new-TOKEN');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(guest.app.http.requests.map((r) => r.query.token)).toEqual(['new-TOKEN']);
     const member = await setup(true);

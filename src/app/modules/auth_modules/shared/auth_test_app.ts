@@ -5,7 +5,7 @@ import {
 } from '../../../data/services/notification_service';
 import { AuthService } from '../../../data/services/auth_service';
 import type { LocalNotifications } from '../../../../platform/local_notifications_types';
-import type { PushMessaging } from '../../../../platform/push_messaging_types';
+import { FakePushMessaging } from '../../../../test_support/fake_push';
 import { makeTestApp, type TestApp } from '../../../../test_support/test_registry';
 
 export const PUSH_TOKEN = 'push-TOKEN-0042';
@@ -40,15 +40,7 @@ export async function makeAuthTestApp(
   const app = await makeTestApp(options);
   let release: (token: string) => void = () => {};
   const token = new Promise<string>((resolve) => (release = resolve));
-  const push: PushMessaging = {
-    initializeApp: async () => {},
-    requestPermission: async () => {},
-    setForegroundPresentationOptions: async () => {},
-    setBackgroundMessageHandler: () => {},
-    onMessage: () => {},
-    onTokenRefresh: () => {},
-    getToken: () => token,
-  };
+  const push = new FakePushMessaging(() => token);
   const notifications = new NotificationService(
     app.registry,
     NOTIFICATION_CHANNEL,

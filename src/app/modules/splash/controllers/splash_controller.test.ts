@@ -1,5 +1,6 @@
 import { localNotifications } from '../../../../platform/local_notifications';
 import { setup, ops } from '../../../../test_support/fake_connectivity';
+import { FakePushMessaging } from '../../../../test_support/fake_push';
 import { AuthService } from '../../../data/services/auth_service';
 import {
   NOTIFICATION_CHANNEL,
@@ -32,15 +33,7 @@ describe('SplashController', () => {
       const app = await setup(true, { token: 'stored' });
       app.http.on('GET', 'customers/get', { json: { fullName: 'Mona' } });
       app.http.on('POST', 'customers/update-fcm-token', { json: {} });
-      const push = {
-        initializeApp: async () => {},
-        requestPermission: async () => {},
-        setForegroundPresentationOptions: async () => {},
-        setBackgroundMessageHandler: () => {},
-        onMessage: () => {},
-        onTokenRefresh: () => {},
-        getToken: async () => 'push-token',
-      };
+      const push = new FakePushMessaging(async () => 'push-token');
       const service = new NotificationService(
         app.registry,
         NOTIFICATION_CHANNEL,

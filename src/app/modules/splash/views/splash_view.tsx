@@ -1,33 +1,15 @@
-import { useEffect, useId, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
-import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 import { useScale } from '../../../core/utils/scale';
 import { colors } from '../../../core/values/theme';
+import { RadialGradientFill } from '../../shared_components/radial_gradient_container';
 import logo from '../../../../../assets/icons/logo_wb.png';
 
 export function SplashView() {
   const s = useScale();
-  // A round gradient whose radius is 1.2 of the shorter side.
-  const radius = 1.2 * Math.min(s.width, s.height);
-  // SVG ids are document-wide on the web: each gradient needs its own.
-  const gradient = `splash${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   return (
     <View style={styles.fill} testID="splash">
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-        <Defs>
-          <RadialGradient
-            id={gradient}
-            gradientUnits="userSpaceOnUse"
-            cx={s.width / 2}
-            cy={s.height / 2}
-            r={radius}
-          >
-            <Stop offset="0" stopColor={colors.splashCentre} />
-            <Stop offset="1" stopColor={colors.black} />
-          </RadialGradient>
-        </Defs>
-        <Rect width="100%" height="100%" fill={`url(#${gradient})`} />
-      </Svg>
+      <RadialGradientFill radiusFactor={1.2} />
       <View style={styles.column}>
         <Image
           source={logo}
