@@ -38,6 +38,11 @@ export default tseslint.config(
     },
   },
   {
+    // jest.mock factories load their modules lazily, which needs require().
+    files: ['jest/**/*.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['src/app/modules/**/*.tsx', 'src/app/modules/**/views/**/*.ts'],
     rules: {
       'no-restricted-imports': [

@@ -1,5 +1,4 @@
 // The web adapter, loaded by its file name: here `./share` resolves to the native one.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { shareText } = require('./share.ts') as typeof import('./share');
 
 type WebNavigator = { share?: (data: ShareData) => Promise<void>; clipboard?: Clipboard };

@@ -31,7 +31,11 @@ function screenOf(label: string) {
 }
 
 const routes: AppRoute[] = [
-  { name: '/home', screen: screenOf('home screen'), binding: (r) => r.put(new HomeController('home')) },
+  {
+    name: '/home',
+    screen: screenOf('home screen'),
+    binding: (r) => r.put(new HomeController('home')),
+  },
   {
     name: '/details',
     screen: screenOf('details screen'),
