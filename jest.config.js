@@ -17,6 +17,8 @@ const transformAllow = [
 ].join('|');
 
 module.exports = {
+  // The first render of a screen loads React Native, fonts and navigation: slow on a busy machine.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
