@@ -15,7 +15,12 @@ const config: ExpoConfig = {
     package: 'com.olfara.shopper',
     adaptiveIcon: { foregroundImage: './assets/icons/app_icon.png', backgroundColor: '#75050E' },
   },
-  web: { bundler: 'metro', output: 'single', name: 'Olfara' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Olfara',
+    favicon: './assets/icons/app_icon.png',
+  },
   plugins: ['expo-secure-store', 'expo-localization', 'expo-font'],
   extra: {
     olfara: {

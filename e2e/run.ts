@@ -38,7 +38,9 @@ async function main(): Promise<number> {
       const errors: string[] = [];
       const watch = (page: Page) => {
         page.on('console', (message) => {
-          if (message.type() === 'error') errors.push(message.text());
+          if (message.type() === 'error') {
+            errors.push(`${message.text()} (${message.location().url})`);
+          }
         });
         page.on('pageerror', (error) => errors.push(error.message));
       };
@@ -81,8 +83,9 @@ async function main(): Promise<number> {
           }),
           JOURNEY_TIMEOUT_MS,
         );
-        // Missing pictures answer 404 by design (the app then shows its fallback logo).
-        const real = errors.filter((text) => !/Failed to load resource/.test(text));
+        // The browser logs every refused API request (a wrong code answers 422); those answers
+        // are part of the journeys. Anything else, a missing picture or script included, fails.
+        const real = errors.filter((text) => !/^Failed to load resource.*\/api\//.test(text));
         if (real.length > 0) throw new Error(`console errors:\n  ${real.join('\n  ')}`);
         passed++;
         console.log(`  ✓ ${journey.name} (${Date.now() - started} ms)`);

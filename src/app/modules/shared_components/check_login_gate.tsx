@@ -15,20 +15,24 @@ export function CheckLoginGate(props: { children: ReactNode }) {
   const signedIn = useObservable(auth.customer) !== undefined;
   const registry = useRegistry();
   const tr = useTr();
-  const [asking, setAsking] = useState(false);
+  // Undefined until the first tap: the dialog is built only then, as every gated control of a
+  // list would otherwise carry a hidden one.
+  const [asking, setAsking] = useState<boolean>();
   if (signedIn) return <>{props.children}</>;
   return (
     <>
       <Pressable testID="login-gate" accessibilityRole="button" onPress={() => setAsking(true)}>
         <View style={{ pointerEvents: 'none' }}>{props.children}</View>
       </Pressable>
-      <YesNoAlertDialog
-        visible={asking}
-        message={tr('kYouMustLogin')}
-        yesLabel={tr('kGoToLogin')}
-        onYes={() => void registry.nav.open(Routes.login)}
-        onClose={() => setAsking(false)}
-      />
+      {asking !== undefined && (
+        <YesNoAlertDialog
+          visible={asking}
+          message={tr('kYouMustLogin')}
+          yesLabel={tr('kGoToLogin')}
+          onYes={() => void registry.nav.open(Routes.login)}
+          onClose={() => setAsking(false)}
+        />
+      )}
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type DimensionValue } from 'react-native';
 import { Image, type ImageContentFit } from 'expo-image';
 import { useScale } from '../../core/utils/scale';
@@ -6,6 +6,17 @@ import { colors } from '../../core/values/theme';
 import logoRed from '../../../../assets/icons/logo_red.png';
 
 type Face = 'loading' | 'loaded' | 'failed';
+
+/**
+ * Addresses already shown once in this run. They come from the memory cache at once, so they
+ * start without the spinner: mounting it and taking it down again costs list cells a render.
+ */
+const shownBefore = new Set<string>();
+
+function firstFace(url: string): Face {
+  if (url === '') return 'failed';
+  return shownBefore.has(url) ? 'loaded' : 'loading';
+}
 
 /**
  * A picture from the server, cached in memory and on disk; a spinner while it loads and the red
@@ -20,20 +31,21 @@ export function CustomNetworkImage(props: {
   /** Stretched to fill by default. */
   fit?: ImageContentFit;
 }) {
-  const url = props.url?.trim() ?? '';
-  // Keyed by address so that a new address starts from the loading face again.
-  return <NetworkImageFaces key={url} {...props} url={url} />;
-}
-
-function NetworkImageFaces(props: {
-  url: string;
-  width: DimensionValue;
-  height: DimensionValue;
-  borderRadius?: number;
-  fit?: ImageContentFit;
-}) {
   const s = useScale();
-  const [face, setFace] = useState<Face>(props.url === '' ? 'failed' : 'loading');
+  const url = props.url?.trim() ?? '';
+  const [shown, setShown] = useState(() => ({ url, face: firstFace(url) }));
+  // A new address (a list cell reused for another product) starts from its first face again;
+  // resetting the state is cheaper than building the picture anew.
+  if (shown.url !== url) setShown({ url, face: firstFace(url) });
+  const { face } = shown;
+  // Events of a picture the box no longer shows are dropped.
+  const settle = useCallback(
+    (next: Face) => {
+      if (next === 'loaded') shownBefore.add(url);
+      setShown((now) => (now.url === url && now.face !== next ? { url, face: next } : now));
+    },
+    [url],
+  );
   const box = {
     width: props.width,
     height: props.height,
@@ -48,15 +60,7 @@ function NetworkImageFaces(props: {
   }
   return (
     <View style={[styles.box, box]}>
-      <Image
-        testID="network-image"
-        source={{ uri: props.url }}
-        cachePolicy="memory-disk"
-        contentFit={props.fit ?? 'fill'}
-        onLoad={() => setFace('loaded')}
-        onError={() => setFace('failed')}
-        style={StyleSheet.absoluteFill}
-      />
+      <Picture url={url} fit={props.fit ?? 'fill'} onSettle={settle} />
       {face === 'loading' && (
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
           <ActivityIndicator size={s.r(20)} color={colors.primary} testID="image-loading" />
@@ -65,6 +69,28 @@ function NetworkImageFaces(props: {
     </View>
   );
 }
+
+/** Memoised: the spinner going away does not render the picture again. */
+const Picture = memo(function Picture(props: {
+  url: string;
+  fit: ImageContentFit;
+  onSettle: (face: Face) => void;
+}) {
+  const { onSettle } = props;
+  return (
+    <Image
+      testID="network-image"
+      source={{ uri: props.url }}
+      // Blanks the previous picture at once when a reused cell gets a new address.
+      recyclingKey={props.url}
+      cachePolicy="memory-disk"
+      contentFit={props.fit}
+      onLoad={() => onSettle('loaded')}
+      onError={() => onSettle('failed')}
+      style={StyleSheet.absoluteFill}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },

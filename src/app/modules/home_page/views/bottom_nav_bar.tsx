@@ -1,4 +1,4 @@
-import { useEffect, useRef, type FC } from 'react';
+import { memo, useEffect, useRef, type FC } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -50,8 +50,9 @@ export function BottomNavBar(props: { selectedIndex: number; onSelect: (index: n
           <NavItem
             key={item.labelKey}
             item={item}
+            index={index}
             selected={index === props.selectedIndex}
-            onPress={() => props.onSelect(index)}
+            onSelect={props.onSelect}
           />
         ))}
       </View>
@@ -59,8 +60,14 @@ export function BottomNavBar(props: { selectedIndex: number; onSelect: (index: n
   );
 }
 
-function NavItem(props: { item: BarItem; selected: boolean; onPress: () => void }) {
-  const { item, selected } = props;
+/** Memoised: a switch re-renders only the two items whose selection changes. */
+const NavItem = memo(function NavItem(props: {
+  item: BarItem;
+  index: number;
+  selected: boolean;
+  onSelect: (index: number) => void;
+}) {
+  const { item, index, selected, onSelect } = props;
   const s = useScale();
   const tr = useTr();
   const grow = useRef(new Animated.Value(selected ? 1 : 0)).current;
@@ -84,7 +91,7 @@ function NavItem(props: { item: BarItem; selected: boolean; onPress: () => void 
         accessibilityRole="tab"
         accessibilityLabel={label}
         accessibilityState={{ selected }}
-        onPress={props.onPress}
+        onPress={() => onSelect(index)}
         style={[
           styles.item,
           { height: s.h(44), borderRadius: s.r(22), paddingHorizontal: s.w(10) },
@@ -100,7 +107,7 @@ function NavItem(props: { item: BarItem; selected: boolean; onPress: () => void 
       </Pressable>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

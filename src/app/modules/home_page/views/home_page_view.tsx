@@ -1,22 +1,27 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { memo, useCallback, useEffect, useState, type ComponentType } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useObservable } from '../../../core/registry/observable';
 import { useController, useRegistry } from '../../../core/registry/registry_context';
 import { colors } from '../../../core/values/theme';
+import { ApiStatus } from '../../../data/services/response_wrapper';
 import { Routes } from '../../../routes/app_routes';
 import { CartView } from '../../cart_modules/cart/views/cart_view';
 import { CategoryView } from '../../category/views/category_view';
+import { HomeController } from '../../home/controllers/home_controller';
 import { HomeView } from '../../home/views/home_view';
 import { WishlistView } from '../../wishlist/views/wishlist_view';
 import { HomePageController } from '../controllers/home_page_controller';
 import { BottomNavBar } from './bottom_nav_bar';
 
-/** The body of each tab, by index; the profile tab's screen is not there yet and shows nothing. */
+/**
+ * The body of each tab, by index; the profile tab's screen is not there yet and shows nothing.
+ * Memoised: the screens take no props, so a tab switch re-renders none of them.
+ */
 const TAB_SCREENS: readonly (ComponentType | null)[] = [
-  HomeView,
-  CategoryView,
-  CartView,
-  WishlistView,
+  memo(HomeView),
+  memo(CategoryView),
+  memo(CartView),
+  memo(WishlistView),
   null,
 ];
 
@@ -25,9 +30,17 @@ export function HomePageView() {
   const controller = useController(HomePageController);
   const selected = useObservable(controller.selectedTab);
   const registry = useRegistry();
-  // A tab's screen is built at its first visit and then kept, hidden, with its scroll and state.
+  // A tab's screen is built at its first visit, or earlier when the app is idle, and then kept,
+  // hidden, with its scroll and state.
   const [built, setBuilt] = useState<readonly number[]>([selected]);
   if (!built.includes(selected)) setBuilt([...built, selected]);
+  const homeSettled = useHomeSettled();
+  useEffect(() => {
+    // Only once the home feed is drawn, so that this work never delays it; one tab per idle slot.
+    const next = TAB_SCREENS.findIndex((Screen, index) => Screen && !built.includes(index));
+    if (!homeSettled || next < 0) return;
+    return whenIdle(() => setBuilt((tabs) => (tabs.includes(next) ? tabs : [...tabs, next])));
+  }, [homeSettled, built]);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener(
@@ -37,6 +50,10 @@ export function HomePageView() {
     return () => subscription.remove();
   }, [controller, registry]);
 
+  const onSelect = useCallback(
+    (index: number) => controller.changeSelectedTab(index),
+    [controller],
+  );
   return (
     <View style={styles.page}>
       <View style={styles.body}>
@@ -52,12 +69,32 @@ export function HomePageView() {
           ) : null,
         )}
       </View>
-      <BottomNavBar
-        selectedIndex={selected}
-        onSelect={(index) => controller.changeSelectedTab(index)}
-      />
+      <BottomNavBar selectedIndex={selected} onSelect={onSelect} />
     </View>
   );
+}
+
+/** Whether the home tab's feed and both of its grids have finished loading, well or not. */
+function useHomeSettled(): boolean {
+  const home = useController(HomeController);
+  const feed = useObservable(home.status);
+  const newArrivals = useObservable(home.newArrivals);
+  const bestSellers = useObservable(home.bestSellers);
+  return (
+    feed.kind !== 'loading' &&
+    newArrivals.status !== ApiStatus.loading &&
+    bestSellers.status !== ApiStatus.loading
+  );
+}
+
+/** Runs `work` when the JavaScript thread is next idle; returns the cancel. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work);
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(work, 0);
+  return () => clearTimeout(handle);
 }
 
 const styles = StyleSheet.create({

@@ -14,10 +14,9 @@ import HeartFill from '../../../../../assets/icons/heart_fill.svg';
  * successful taps, so two hearts of one product keep separate states.
  */
 export function FavIcon(props: { productId: Num; isWishlist: boolean; isWishlistScreen: boolean }) {
-  // Keyed by product so that a list cell reused for another product starts from its value.
   return (
     <CheckLoginGate>
-      <HeartButton key={props.productId.toString()} {...props} />
+      <HeartButton {...props} />
     </CheckLoginGate>
   );
 }
@@ -25,12 +24,19 @@ export function FavIcon(props: { productId: Num; isWishlist: boolean; isWishlist
 function HeartButton(props: { productId: Num; isWishlist: boolean; isWishlistScreen: boolean }) {
   const wishlist = useController(WishlistController);
   const s = useScale();
-  const [isWishlist, setIsWishlist] = useState(props.isWishlist);
+  const product = props.productId.toString();
+  const [heart, setHeart] = useState({ product, isWishlist: props.isWishlist });
+  // A list cell reused for another product starts again from that product's value; resetting
+  // the state is cheaper than building the button anew.
+  if (heart.product !== product) setHeart({ product, isWishlist: props.isWishlist });
+  const { isWishlist } = heart;
   const onPress = async () => {
     const done = isWishlist
       ? await wishlist.removeFromWishList(props.productId, props.isWishlistScreen)
       : await wishlist.addToWishList(props.productId, props.isWishlistScreen);
-    if (done) setIsWishlist(!isWishlist);
+    // An answer that comes after the cell moved to another product is not that product's.
+    if (done)
+      setHeart((now) => (now.product === product ? { product, isWishlist: !isWishlist } : now));
   };
   const size = s.r(32);
   const icon = s.r(16);

@@ -1,6 +1,6 @@
-import type { ReactElement } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useScale } from '../../../core/utils/scale';
 import type { ProductData } from '../../../data/models/products_model';
 import { ProductCard } from './product_card';
@@ -24,18 +24,31 @@ export function PagedProductList(props: {
   isWishlistScreen?: boolean;
 }) {
   const { isGrid } = props;
+  const isWishlistScreen = isGrid && (props.isWishlistScreen ?? false);
   const s = useScale();
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     props.onScroll(contentOffset.y, contentSize.height - layoutMeasurement.height);
   };
-  // 16 at the screen edges and 16 between the two columns.
-  const gridCell = (startColumn: boolean) => ({
-    paddingStart: s.w(startColumn ? 16 : 8),
-    paddingEnd: s.w(startColumn ? 8 : 16),
-    paddingTop: s.h(16),
+  // The list re-renders its visible cells whenever `renderItem` changes, and the screens above
+  // re-render on every scroll position: so the cells get one stable tap handler.
+  const latestOnTap = useRef(props.onTap);
+  useLayoutEffect(() => {
+    latestOnTap.current = props.onTap;
   });
-  const listCell = { paddingHorizontal: s.w(16), paddingTop: s.h(12) };
+  const onTap = useCallback((product: ProductData) => latestOnTap.current(product), []);
+  const renderItem = useCallback<ListRenderItem<ProductData>>(
+    ({ item, index }) => (
+      <ProductCell
+        product={item}
+        isGrid={isGrid}
+        startColumn={index % 2 === 0}
+        isWishlistScreen={isWishlistScreen}
+        onTap={onTap}
+      />
+    ),
+    [isGrid, isWishlistScreen, onTap],
+  );
   return (
     <FlashList
       testID={props.testID}
@@ -50,18 +63,7 @@ export function PagedProductList(props: {
           <View style={styles.divider} />
         </View>
       }
-      renderItem={({ item, index }) => (
-        <View style={isGrid ? gridCell(index % 2 === 0) : listCell}>
-          <View style={isGrid ? { aspectRatio: GRID_CELL_ASPECT } : undefined}>
-            <ProductCard
-              product={item}
-              isGrid={isGrid}
-              isWishlistScreen={isGrid && (props.isWishlistScreen ?? false)}
-              onTap={() => props.onTap(item)}
-            />
-          </View>
-        </View>
-      )}
+      renderItem={renderItem}
       contentContainerStyle={{ paddingBottom: s.h(24) }}
       onScroll={onScroll}
       scrollEventThrottle={16}
@@ -69,6 +71,40 @@ export function PagedProductList(props: {
   );
 }
 
+/** One cell; memoised so that a recycled cell re-renders only when its product changes. */
+const ProductCell = memo(function ProductCell(props: {
+  product: ProductData;
+  isGrid: boolean;
+  /** The grid's first column in reading order. */
+  startColumn: boolean;
+  isWishlistScreen: boolean;
+  onTap: (product: ProductData) => void;
+}) {
+  const { product, isGrid, startColumn, onTap } = props;
+  const s = useScale();
+  // 16 at the screen edges and 16 between the two columns.
+  const cell = isGrid
+    ? {
+        paddingStart: s.w(startColumn ? 16 : 8),
+        paddingEnd: s.w(startColumn ? 8 : 16),
+        paddingTop: s.h(16),
+      }
+    : { paddingHorizontal: s.w(16), paddingTop: s.h(12) };
+  return (
+    <View style={cell}>
+      <View style={isGrid ? styles.gridCell : undefined}>
+        <ProductCard
+          product={product}
+          isGrid={isGrid}
+          isWishlistScreen={props.isWishlistScreen}
+          onTap={() => onTap(product)}
+        />
+      </View>
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D9D9D9' },
+  gridCell: { aspectRatio: GRID_CELL_ASPECT },
 });

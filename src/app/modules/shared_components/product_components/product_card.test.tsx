@@ -139,4 +139,27 @@ describe('FavIcon', () => {
     expect(screen.getByTestId('heart-fill')).toBeTruthy();
     expect(app.registry.overlay.toast.value?.text).toBe('Not in your wishlist');
   });
+
+  test('a card reused for another product shows that product, not the tapped heart or old picture', async () => {
+    const app = await testApp();
+    signIn(app);
+    app.http.on('POST', 'customer-wishlist/add', { json: {} });
+    const card = (id: number, picture: string) =>
+      product(`{"id": ${id}, "isWishlist": false, "images": [{"imageUrl": "${picture}"}]}`);
+    const view = (item: ProductData) => (
+      <RegistryProvider registry={app.registry}>
+        <ProductCard product={item} isGrid onTap={jest.fn()} />
+      </RegistryProvider>
+    );
+    const { rerender } = render(view(card(1, 'https://cdn.test/reuse-1.png')));
+    fireEvent(screen.getByTestId('network-image'), 'load', { nativeEvent: {} });
+    await act(async () => fireEvent.press(screen.getByTestId('fav-icon')));
+    expect(screen.getByTestId('heart-fill')).toBeTruthy();
+    rerender(view(card(2, 'https://cdn.test/reuse-2.png')));
+    expect(screen.getByTestId('heart')).toBeTruthy();
+    expect(screen.getByTestId('network-image').props.source).toMatchObject([
+      { uri: 'https://cdn.test/reuse-2.png' },
+    ]);
+    expect(screen.getByTestId('image-loading')).toBeTruthy();
+  });
 });
