@@ -88,7 +88,7 @@ export class NotificationService extends Controller {
   async updateFCMToken(): Promise<void> {
     try {
       const token = await this.push.getToken();
-      log.debug(token ? 'FCM token received' : 'no FCM token on this device');
+      log.debug(token ? 'push registration received' : 'no push registration on this device');
       const auth = this.registry.find(AuthService);
       if (token && auth.isSignedIn) await auth.updateFcmToken(token);
     } catch (error) {
