@@ -44,6 +44,17 @@ async function times<T>(count: number, work: (index: number) => Promise<T>): Pro
   return results;
 }
 
+/** The password derivations (scrypt runs) that `work` costs. */
+async function derivations(work: () => Promise<unknown>): Promise<number> {
+  const scrypt = jest.spyOn(crypto, 'scrypt');
+  try {
+    await work();
+    return scrypt.mock.calls.length;
+  } finally {
+    scrypt.mockRestore();
+  }
+}
+
 describe('wrong passwords on one number', () => {
   beforeEach(() => start());
 
@@ -124,17 +135,6 @@ describe('sign-ins from one client address', () => {
 describe('password hashing on the sign-in path', () => {
   beforeEach(() => start());
 
-  /** The key derivations a sign-in costs. */
-  async function derivations(work: () => Promise<unknown>): Promise<number> {
-    const scrypt = jest.spyOn(crypto, 'scrypt');
-    try {
-      await work();
-      return scrypt.mock.calls.length;
-    } finally {
-      scrypt.mockRestore();
-    }
-  }
-
   test('an unknown number costs one derivation like a known one; a refused attempt none', async () => {
     const { phone } = await signUp(app, 'right-pass');
     expect(await derivations(() => login(phone, 'wrong-pass'))).toBe(1);
@@ -175,6 +175,22 @@ describe('one-time code sending', () => {
     expect((await register()).status).toBe(200);
   });
 
+  test('recovery requests count against the address, whether the number is registered or not', async () => {
+    await start();
+    const { phone } = await signUp(app);
+    const recover = (phoneNumber: string) =>
+      api(app, 'POST', 'customers/forget-password', { body: { phoneNumber } });
+    // signUp's registration took one of the ten.
+    const answers = await times(9, (index) => recover(index === 0 ? phone : `+20${newPhone()}`));
+    expect(statuses(answers)).toEqual([200, ...Array(8).fill(404)]);
+    const refused = await recover(`+20${newPhone()}`);
+    expect([refused.status, refused.json().errors]).toEqual([
+      422,
+      ['Too many codes were asked for. Please try again later.'],
+    ]);
+    expect((await recover(phone)).status).toBe(422);
+  });
+
   test('registration codes do not use up the recovery codes of the same number', async () => {
     await start();
     const phoneNumber = newPhone();
@@ -195,12 +211,42 @@ describe('one-time code sending', () => {
   test('a refused registration hashes no password', async () => {
     await start({ ...defaultLimits, codesPerAddress: { count: 1, windowMs: 60 * minute } });
     await register();
-    const scrypt = jest.spyOn(crypto, 'scrypt');
-    try {
-      expect((await register()).status).toBe(422);
-      expect(scrypt).not.toHaveBeenCalled();
-    } finally {
-      scrypt.mockRestore();
-    }
+    expect(await derivations(async () => expect((await register()).status).toBe(422))).toBe(0);
   });
+
+  // The budget is taken before the hash: parallel registrations cannot all pass a check made
+  // before the first of them sends its code.
+  test.each([
+    ['one client address', { codesPerAddress: { count: 10, windowMs: 60 * minute } }, 0, 10],
+    [
+      'the whole server',
+      {
+        codesPerAddress: { count: 1000, windowMs: 60 * minute },
+        codesOverall: { count: 10, windowMs: minute },
+      },
+      0,
+      10,
+    ],
+    // Four codes already sent to the number: one more is allowed.
+    ['one number', {}, 4, 1],
+  ])(
+    'parallel registrations past the limit of %s hash no password',
+    async (_label, limits: Partial<Limits>, earlier, accepted) => {
+      await start({ ...defaultLimits, ...limits });
+      const phoneNumber = newPhone();
+      await times(earlier, () => register(phoneNumber));
+      const samePhone = earlier > 0;
+      let answers: Answer[] = [];
+      const hashes = await derivations(async () => {
+        answers = await Promise.all(
+          Array.from({ length: 40 }, () => register(samePhone ? phoneNumber : newPhone())),
+        );
+      });
+      expect(statuses(answers).sort()).toEqual([
+        ...Array(accepted).fill(200),
+        ...Array(40 - accepted).fill(422),
+      ]);
+      expect(hashes).toBe(accepted);
+    },
+  );
 });

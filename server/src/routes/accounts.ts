@@ -50,7 +50,8 @@ const registrationRounds = 3;
  * without the phone may end up knowing the password: a confirmed number is never touched, and
  * a pending number registered again with another password keeps none of them (the owner sets
  * one through recovery after confirming). The checks run in the same transaction as the write,
- * after the hash, so that a verification finishing meanwhile is seen.
+ * after the hash, so that a verification finishing meanwhile is seen. The code's budget is
+ * taken before the hash, so that a refused registration costs none.
  */
 async function register(
   context: ServerContext,
@@ -60,40 +61,44 @@ async function register(
 ): Promise<string> {
   const { store } = context;
   const phone = `${body.dialCode}${body.phoneNumber}`;
-  for (let round = 1; ; round += 1) {
-    const seen = customerByPhone(context, phone);
-    // What cannot succeed is refused before a password is hashed.
-    if (seen?.phone_confirmed === 1) throw new ApiError(422, 'phoneTaken');
-    context.codes.checkBudget(phone, 'registration', client);
-    const newHash = seen ? null : await hashPassword(body.password);
-    const samePassword = seen ? await verifyPassword(body.password, seen.password_hash) : false;
-    const done = store.transaction(() => {
-      const now = customerByPhone(context, phone);
-      if (now?.phone_confirmed === 1) throw new ApiError(422, 'phoneTaken');
-      const unchanged = now?.password_hash === seen?.password_hash;
-      if (!unchanged && round < registrationRounds) return false;
-      if (!now) {
-        store.run(
-          `INSERT INTO customers (dial_code, phone_number, phone_with_code, password_hash, created_at)
-           VALUES (?, ?, ?, ?, ?)`,
-          body.dialCode,
-          body.phoneNumber,
-          phone,
-          newHash ?? unusablePassword,
-          context.clock(),
-        );
-      } else if (!unchanged || !samePassword) {
-        store.run(
-          'UPDATE customers SET password_hash = ? WHERE id = ? AND phone_confirmed = 0',
-          unusablePassword,
-          now.id,
-        );
-      }
-      context.codes.send(phone, 'registration', language, client);
-      return true;
-    });
-    if (done) return phone;
+  // What cannot succeed is refused before anything is taken or hashed.
+  if (customerByPhone(context, phone)?.phone_confirmed === 1) {
+    throw new ApiError(422, 'phoneTaken');
   }
+  return context.codes.withCode(phone, 'registration', client, async (ticket) => {
+    for (let round = 1; ; round += 1) {
+      const seen = customerByPhone(context, phone);
+      if (seen?.phone_confirmed === 1) throw new ApiError(422, 'phoneTaken');
+      const newHash = seen ? null : await hashPassword(body.password);
+      const samePassword = seen ? await verifyPassword(body.password, seen.password_hash) : false;
+      const done = store.transaction(() => {
+        const now = customerByPhone(context, phone);
+        if (now?.phone_confirmed === 1) throw new ApiError(422, 'phoneTaken');
+        const unchanged = now?.password_hash === seen?.password_hash;
+        if (!unchanged && round < registrationRounds) return false;
+        if (!now) {
+          store.run(
+            `INSERT INTO customers (dial_code, phone_number, phone_with_code, password_hash, created_at)
+             VALUES (?, ?, ?, ?, ?)`,
+            body.dialCode,
+            body.phoneNumber,
+            phone,
+            newHash ?? unusablePassword,
+            context.clock(),
+          );
+        } else if (!unchanged || !samePassword) {
+          store.run(
+            'UPDATE customers SET password_hash = ? WHERE id = ? AND phone_confirmed = 0',
+            unusablePassword,
+            now.id,
+          );
+        }
+        context.codes.send(ticket, language);
+        return true;
+      });
+      if (done) return phone;
+    }
+  });
 }
 
 /** The sign-in answer: a new session's token with the user and customer records. */
@@ -195,14 +200,17 @@ export function accountRoutes(app: FastifyInstance, context: ServerContext, hook
       },
     },
     async (request) => {
-      pendingCustomer(context, request.body.phoneNumber);
-      context.codes.send(
-        request.body.phoneNumber,
+      const { phoneNumber } = request.body;
+      await context.codes.withCode(
+        phoneNumber,
         'registration',
-        request.language,
         requestClient(request),
+        (ticket) => {
+          pendingCustomer(context, phoneNumber);
+          context.codes.send(ticket, request.language);
+        },
       );
-      return { phoneNumber: request.body.phoneNumber, codeSent: true };
+      return { phoneNumber, codeSent: true };
     },
   );
 
@@ -215,14 +223,19 @@ export function accountRoutes(app: FastifyInstance, context: ServerContext, hook
       },
     },
     async (request) => {
-      confirmedCustomer(context, request.body.phoneNumber);
-      context.codes.send(
-        request.body.phoneNumber,
+      const { phoneNumber } = request.body;
+      // Counted before the number is looked up: whether it is registered is told only within
+      // the code limits of the client address.
+      await context.codes.withCode(
+        phoneNumber,
         'password reset',
-        request.language,
         requestClient(request),
+        (ticket) => {
+          confirmedCustomer(context, phoneNumber);
+          context.codes.send(ticket, request.language);
+        },
       );
-      return { phoneNumber: request.body.phoneNumber, codeSent: true };
+      return { phoneNumber, codeSent: true };
     },
   );
 

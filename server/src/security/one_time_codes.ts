@@ -12,6 +12,13 @@ const codeRules = {
   wrongTries: 5,
 };
 
+/** The budget of one code, taken for one request (`OneTimeCodes.withCode`). */
+export interface CodeTicket {
+  readonly phone: string;
+  readonly purpose: CodePurpose;
+  readonly key: string;
+}
+
 interface CodeRow {
   id: number;
   code_hash: string;
@@ -26,6 +33,8 @@ interface CodeRow {
 export class OneTimeCodes {
   private readonly perAddress: WindowLimit;
   private readonly overall: WindowLimit;
+  /** Codes per number and purpose whose budget is taken and that are not written yet. */
+  private readonly inFlight = new Map<string, number>();
 
   constructor(
     private readonly store: Store,
@@ -42,28 +51,62 @@ export class OneTimeCodes {
     return keyedHash(this.secret, `${purpose}\n${phone}\n${code}`);
   }
 
-  /** Refuses when a code for `phone` asked for by `client` would go over a limit. */
-  checkBudget(phone: string, purpose: CodePurpose, client: string): void {
+  /**
+   * Takes the budget of one code for `phone` asked for by `client`, or refuses when a limit is
+   * reached. All of it is taken at once, before any work the request needs (a password hash),
+   * so that parallel requests cannot all pass a check made before the first of them sends, and
+   * a refused request costs nothing. What the client address and the whole server gave stays
+   * taken, even when the code is not sent in the end.
+   */
+  private reserve(phone: string, purpose: CodePurpose, client: string): CodeTicket {
+    const ticket = { phone, purpose, key: `${purpose}\n${phone}` };
     const { count, windowMs } = this.limits.codesPerNumber;
-    const recent = this.store.get<{ n: number }>(
+    const sent = this.store.get<{ n: number }>(
       `SELECT COUNT(*) AS n FROM one_time_codes
        WHERE phone_with_code = ? AND purpose = ? AND created_at > ?`,
       phone,
       purpose,
       this.clock() - windowMs,
     );
-    if ((recent?.n ?? 0) >= count) throw new ApiError(422, 'otpResendLimit');
+    const inFlight = this.inFlight.get(ticket.key) ?? 0;
+    if ((sent?.n ?? 0) + inFlight >= count) throw new ApiError(422, 'otpResendLimit');
     if (this.perAddress.waitMs(client) > 0 || this.overall.waitMs('') > 0) {
       throw new ApiError(422, 'otpBusy');
     }
+    this.perAddress.take(client);
+    this.overall.take('');
+    this.inFlight.set(ticket.key, inFlight + 1);
+    return ticket;
+  }
+
+  private release(ticket: CodeTicket): void {
+    const left = (this.inFlight.get(ticket.key) ?? 1) - 1;
+    if (left > 0) this.inFlight.set(ticket.key, left);
+    else this.inFlight.delete(ticket.key);
   }
 
   /**
-   * Sends a new code, asked for by `client`, within the limits; any earlier code for the same
-   * number and purpose stops working.
+   * Runs `work` with the budget of one code for `phone` taken (see `reserve`); `work` sends the
+   * code with `send`, or throws. A request that may lead to a code goes through here before it
+   * does anything else, so that even the answers it gives on the way are counted.
    */
-  send(phone: string, purpose: CodePurpose, language: Language, client: string): void {
-    this.checkBudget(phone, purpose, client);
+  async withCode<T>(
+    phone: string,
+    purpose: CodePurpose,
+    client: string,
+    work: (ticket: CodeTicket) => T | Promise<T>,
+  ): Promise<T> {
+    const ticket = this.reserve(phone, purpose, client);
+    try {
+      return await work(ticket);
+    } finally {
+      this.release(ticket);
+    }
+  }
+
+  /** Sends the ticket's code; any earlier code for the same number and purpose stops working. */
+  send(ticket: CodeTicket, language: Language): void {
+    const { phone, purpose } = ticket;
     const now = this.clock();
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     this.store.transaction(() => {
@@ -82,8 +125,6 @@ export class OneTimeCodes {
         now + codeRules.lifetimeMs,
       );
     });
-    this.perAddress.take(client);
-    this.overall.take('');
     this.outbox.deliver({ phone, code, purpose, sentAt: now }, language);
   }
 
