@@ -57,7 +57,7 @@ export interface ServerOptions {
   clock?: Clock;
   /** A session not used for this long has ended; 30 days by default. */
   sessionIdleMs?: number;
-  /** Throttles on sign-in and code sending, each defaulting to `defaultLimits`. */
+  /** Throttles on sign-in, password changes and code sending, each defaulting to `defaultLimits`. */
   limits?: Partial<Limits>;
   /** The Android app whose App Links this origin confirms; the shop's package, no key by default. */
   androidApp?: AndroidAppIdentity;
@@ -98,6 +98,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     tokenSecret: options.tokenSecret,
     sessionIdleMs: options.sessionIdleMs ?? 30 * dayMs,
     signIns: new WindowLimit(limits.signInsPerAddress, clock),
+    passwordChanges: new WindowLimit(limits.passwordChangesPerAccount, clock),
     wrongPasswords: new SignInLockout(limits, clock),
     publicBaseUrl,
     webShopUrl,

@@ -17,6 +17,8 @@ export interface ServerContext {
   sessionIdleMs: number;
   /** Sign-in attempts per client address. */
   signIns: WindowLimit;
+  /** Password changes per account. */
+  passwordChanges: WindowLimit;
   /** Wrong passwords per phone number. */
   wrongPasswords: SignInLockout;
   /** Origin of this server as the app reaches it, e.g. http://127.0.0.1:8080 (no slash). */

@@ -67,6 +67,10 @@ const texts = {
     en: 'Too many sign-in attempts. Please try again in {minutes} min.',
     ar: 'محاولات تسجيل دخول كثيرة. يرجى المحاولة بعد {minutes} دقيقة.',
   },
+  tooManyPasswordChanges: {
+    en: 'Too many password changes. Please try again in {minutes} min.',
+    ar: 'تغييرات كثيرة لكلمة المرور. يرجى المحاولة بعد {minutes} دقيقة.',
+  },
   smsText: {
     en: 'Your Olfara code is {code}. It is valid for 10 minutes.',
     ar: 'رمز أولفارا الخاص بك هو {code}. صالح لمدة 10 دقائق.',

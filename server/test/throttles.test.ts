@@ -146,6 +146,33 @@ describe('password hashing on the sign-in path', () => {
   });
 });
 
+describe('password changes on the profile', () => {
+  beforeEach(() => start());
+
+  test('one account changes its password 5 times an hour; a burst past that hashes nothing', async () => {
+    const { token } = await signUp(app);
+    const change = (index: number) =>
+      api(app, 'POST', 'customers/update', { token, body: { password: `changed-${index}-pass` } });
+    let answers: Answer[] = [];
+    const hashes = await derivations(async () => {
+      answers = await Promise.all(Array.from({ length: 20 }, (_, index) => change(index)));
+    });
+    expect(statuses(answers).sort()).toEqual([...Array(5).fill(200), ...Array(15).fill(429)]);
+    expect(hashes).toBe(5);
+    const refused = answers.find((answer) => answer.status === 429)!;
+    expect(refused.json().errors).toEqual([
+      'Too many password changes. Please try again in 60 min.',
+    ]);
+    expect(refused.headers.get('retry-after')).toBe('3600');
+    // Other changes of the profile are not held back.
+    expect(
+      (await api(app, 'POST', 'customers/update', { token, body: { fullName: 'Mona' } })).status,
+    ).toBe(200);
+    clock.advance(60 * minute);
+    expect((await change(99)).status).toBe(200);
+  });
+});
+
 describe('one-time code sending', () => {
   test('one client address gets 10 codes an hour, whatever the numbers and purposes', async () => {
     await start();

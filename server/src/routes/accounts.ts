@@ -36,8 +36,11 @@ function pendingCustomer(context: ServerContext, phoneWithCode: string): PhoneRo
   return customer;
 }
 
-/** Refuses a sign-in that a limit holds back, before any password is checked. */
-function tooMany(key: 'signInLocked' | 'tooManySignIns', waitMs: number): ApiError {
+/** Refuses what a limit holds back, before any password is hashed or checked. */
+function tooMany(
+  key: 'signInLocked' | 'tooManySignIns' | 'tooManyPasswordChanges',
+  waitMs: number,
+): ApiError {
   return new ApiError(429, key, { minutes: waitMinutes(waitMs) }, waitMs);
 }
 
@@ -295,6 +298,11 @@ export function accountRoutes(app: FastifyInstance, context: ServerContext, hook
       const { fullName, email, dialCode, password } = request.body;
       if (dialCode !== undefined && dialCode !== customer.dial_code) {
         throw new ApiError(422, 'dialCodeFixed');
+      }
+      if (password !== undefined) {
+        const wait = context.passwordChanges.waitMs(String(customerId));
+        if (wait > 0) throw tooMany('tooManyPasswordChanges', wait);
+        context.passwordChanges.take(String(customerId));
       }
       const hash = password === undefined ? null : await hashPassword(password);
       store.transaction(() => {

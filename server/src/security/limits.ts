@@ -16,6 +16,8 @@ export interface Limits {
   longestLockMs: number;
   /** A number's wrong passwords are forgotten this long after the last one. */
   wrongPasswordMemoryMs: number;
+  /** Password changes on the profile of one account. */
+  passwordChangesPerAccount: Window;
   /** Codes sent to one number for one purpose (registration and recovery count apart). */
   codesPerNumber: Window;
   /** Codes asked for by one client address, whatever the numbers. */
@@ -33,6 +35,7 @@ export const defaultLimits: Limits = {
   firstLockMs: minute,
   longestLockMs: hour,
   wrongPasswordMemoryMs: 24 * hour,
+  passwordChangesPerAccount: { count: 5, windowMs: hour },
   codesPerNumber: { count: 5, windowMs: hour },
   codesPerAddress: { count: 10, windowMs: hour },
   codesOverall: { count: 30, windowMs: minute },
