@@ -5,6 +5,12 @@ import { ApiError } from './api_error';
 import type { ServerContext } from './context';
 import { Store } from './db/store';
 import { compressAnswers } from './http/compression';
+import {
+  capConnections,
+  defaultConnectionLimits,
+  timeoutOptions,
+  type ConnectionLimits,
+} from './http/connection_limits';
 import { handleError, refusal } from './http/errors';
 import { logOptions } from './http/log_options';
 import { sessionHooks } from './http/sessions';
@@ -59,6 +65,8 @@ export interface ServerOptions {
   sessionIdleMs?: number;
   /** Throttles on sign-in, password changes and code sending, each defaulting to `defaultLimits`. */
   limits?: Partial<Limits>;
+  /** Time-outs and caps on connections, each defaulting to `defaultConnectionLimits()`. */
+  connections?: Partial<ConnectionLimits>;
   /** The Android app whose App Links this origin confirms; the shop's package, no key by default. */
   androidApp?: AndroidAppIdentity;
 }
@@ -89,6 +97,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const outbox = new SmsOutbox((options.printSms ?? true) && devMode, devMode);
   const webShopUrl = (options.webShopUrl ?? publicBaseUrl).replace(/\/+$/, '');
   const limits: Limits = { ...defaultLimits, ...options.limits };
+  const connections: ConnectionLimits = { ...defaultConnectionLimits(), ...options.connections };
   const context: ServerContext = {
     store,
     catalogue: new ProductCatalogue(store, { publicBaseUrl, webShopUrl }),
@@ -110,9 +119,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         ? false
         : { ...logOptions, ...(options.logger === true ? {} : { stream: options.logger }) },
     bodyLimit: 1024 * 1024,
+    // A slow client is cut, and no client holds more than its share of the connections.
+    ...timeoutOptions(connections),
     // Schemas refuse what they do not name, and nothing is converted behind the caller's back.
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
   });
+  capConnections(app.server, connections);
   app.addHook('onClose', async () => store.close());
   app.decorateRequest('language', 'en');
   app.decorateRequest('customerId', null);

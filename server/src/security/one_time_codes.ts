@@ -4,6 +4,7 @@ import { ApiError } from '../api_error';
 import type { Language } from '../seed/data/types';
 import type { Clock } from '../server_date';
 import type { CodePurpose, SmsOutbox } from '../sms_outbox';
+import { CountPerKey } from './count_per_key';
 import { keyedHash, sameHash } from './keyed_hash';
 import { WindowLimit, type Limits } from './limits';
 
@@ -34,7 +35,7 @@ export class OneTimeCodes {
   private readonly perAddress: WindowLimit;
   private readonly overall: WindowLimit;
   /** Codes per number and purpose whose budget is taken and that are not written yet. */
-  private readonly inFlight = new Map<string, number>();
+  private readonly inFlight = new CountPerKey();
 
   constructor(
     private readonly store: Store,
@@ -68,21 +69,15 @@ export class OneTimeCodes {
       purpose,
       this.clock() - windowMs,
     );
-    const inFlight = this.inFlight.get(ticket.key) ?? 0;
-    if ((sent?.n ?? 0) + inFlight >= count) throw new ApiError(422, 'otpResendLimit');
+    if ((sent?.n ?? 0) + this.inFlight.get(ticket.key) >= count)
+      throw new ApiError(422, 'otpResendLimit');
     if (this.perAddress.waitMs(client) > 0 || this.overall.waitMs('') > 0) {
       throw new ApiError(422, 'otpBusy');
     }
     this.perAddress.take(client);
     this.overall.take('');
-    this.inFlight.set(ticket.key, inFlight + 1);
+    this.inFlight.add(ticket.key);
     return ticket;
-  }
-
-  private release(ticket: CodeTicket): void {
-    const left = (this.inFlight.get(ticket.key) ?? 1) - 1;
-    if (left > 0) this.inFlight.set(ticket.key, left);
-    else this.inFlight.delete(ticket.key);
   }
 
   /**
@@ -100,7 +95,7 @@ export class OneTimeCodes {
     try {
       return await work(ticket);
     } finally {
-      this.release(ticket);
+      this.inFlight.remove(ticket.key);
     }
   }
 
