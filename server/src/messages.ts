@@ -87,6 +87,10 @@ const texts = {
     en: 'Only {count} left in stock of {name}.',
     ar: 'المتبقي من {name} في المخزون {count} فقط.',
   },
+  cardHoldUsed: {
+    en: 'The time to pay by card has run out for now. Please try again in {minutes} min, or pay on delivery.',
+    ar: 'انتهى وقت الدفع بالبطاقة حاليًا. يرجى المحاولة بعد {minutes} دقيقة، أو الدفع عند الاستلام.',
+  },
   cartLineNotFound: { en: 'This item is not in your cart.', ar: 'هذا المنتج ليس في سلتك.' },
   cartEmpty: { en: 'Your cart is empty.', ar: 'سلتك فارغة.' },
 

@@ -469,6 +469,36 @@ describe('card orders waiting for payment', () => {
     expect(live.map((order: Json) => order.id)).toEqual([onDelivery.json().id]);
   });
 
+  test("placing again keeps the first order's clock: the pieces come back when its time is up", async () => {
+    const [line] = await stockLines(app, 5);
+    const before = await stockQuantity(line!.id);
+    const customer = await customerWithCart([{ id: line!.id, quantity: 1 }]);
+    const first = await cardOrderOf(customer);
+    clock.advance(29 * minute);
+    const again = await cardOrderOf(customer);
+    expect(await stockQuantity(line!.id)).toBe(before - 1);
+    clock.advance(minute);
+    expect(await stockQuantity(line!.id)).toBe(before);
+    expect([await statusOf(customer.token, first), await statusOf(customer.token, again)]).toEqual([
+      6, 6,
+    ]);
+    // The hold is used up for as long again: the pieces stay free for everybody else.
+    const refused = await placeOrder(customer.token, {
+      shippingAddressId: customer.addressId,
+      paymentMethod: 2,
+    });
+    expect([refused.status, refused.json().errors]).toEqual([
+      422,
+      [
+        'The time to pay by card has run out for now. Please try again in 30 min, or pay on delivery.',
+      ],
+    ]);
+    expect(await stockQuantity(line!.id)).toBe(before);
+    clock.advance(30 * minute);
+    await cardOrderOf(customer);
+    expect(await stockQuantity(line!.id)).toBe(before - 1);
+  });
+
   test('a card order unpaid 30 minutes after it was placed is cancelled when next looked at, its stock given back', async () => {
     const [line] = await stockLines(app, 5);
     const before = await stockQuantity(line!.id);

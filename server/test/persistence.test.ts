@@ -5,7 +5,15 @@ import Database from 'better-sqlite3';
 import { Store } from '../src/db/store';
 import { keyedHash } from '../src/security/keyed_hash';
 import { products } from '../src/seed/data';
-import { addAddress, api, signUp, stockLines, testServer } from './helpers';
+import {
+  addAddress,
+  api,
+  manualClock,
+  signUp,
+  stockLines,
+  testServer,
+  type TestServer,
+} from './helpers';
 
 let dir: string;
 
@@ -14,25 +22,31 @@ beforeAll(() => {
 });
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-test('a restart on the same file loses nothing that was written, and seeds only once', async () => {
-  const databasePath = path.join(dir, 'store.sqlite');
-  const first = await testServer({ databasePath });
-  const { token } = await signUp(first);
-  const addressId = await addAddress(first, token);
-  const [line, other] = await stockLines(first, 5);
-  await api(first, 'POST', 'customer-cart/add', {
+/** A new customer with an address and an order of one piece placed with `paymentMethod`. */
+async function customerWithOrder(server: TestServer, paymentMethod: 1 | 2) {
+  const { token } = await signUp(server);
+  const addressId = await addAddress(server, token);
+  const [line, other] = await stockLines(server, 5);
+  await api(server, 'POST', 'customer-cart/add', {
     token,
     body: { productStockId: line!.id, quantity: 1 },
   });
   const order = (
-    await api(first, 'POST', 'orders/create', {
+    await api(server, 'POST', 'orders/create', {
       token,
-      body: { shippingAddressId: addressId, paymentMethod: 1 },
+      body: { shippingAddressId: addressId, paymentMethod },
     })
   ).json();
+  return { token, addressId, order, other: other! };
+}
+
+test('a restart on the same file loses nothing that was written, and seeds only once', async () => {
+  const databasePath = path.join(dir, 'store.sqlite');
+  const first = await testServer({ databasePath });
+  const { token, addressId, order, other } = await customerWithOrder(first, 1);
   await api(first, 'POST', 'customer-cart/add', {
     token,
-    body: { productStockId: other!.id, quantity: 2 },
+    body: { productStockId: other.id, quantity: 2 },
   });
   await api(first, 'POST', 'customer-wishlist/add', { token, query: { productId: 5 } });
   await api(first, 'POST', 'customers/update-fcm-token', { token, query: { token: 'device-7' } });
@@ -49,7 +63,7 @@ test('a restart on the same file loses nothing that was written, and seeds only 
         item.productStockId,
         item.quantity,
       ]),
-    ).toEqual([[other!.id, 2]]);
+    ).toEqual([[other.id, 2]]);
     const again = (
       await api(second, 'GET', 'orders/get', { token, query: { id: order.id } })
     ).json();
@@ -117,5 +131,30 @@ test('a file from before sessions expired is brought up to date, its sessions ke
     expect(session?.last_used_at).toBeGreaterThanOrEqual(session?.created_at ?? Infinity);
   } finally {
     store.close();
+  }
+});
+
+test('a file from before card orders had a due time is brought up to date: a waiting one lapses on time', async () => {
+  const databasePath = path.join(dir, 'before-due-times.sqlite');
+  const clock = manualClock();
+  const first = await testServer({ databasePath, clock: clock.now });
+  const { token, order } = await customerWithOrder(first, 2);
+  await first.close();
+  const older = new Database(databasePath);
+  older.exec(`DROP INDEX orders_payment_due;
+    ALTER TABLE orders DROP COLUMN payment_due_at;
+    CREATE INDEX orders_awaiting_payment ON orders(created_at) WHERE payment_state = 'pending';`);
+  older.close();
+
+  const second = await testServer({ databasePath, clock: clock.now });
+  try {
+    const status = async () =>
+      (await api(second, 'GET', 'orders/get', { token, query: { id: order.id } })).json().status;
+    clock.advance(30 * 60 * 1000 - 1);
+    expect(await status()).toBe(1);
+    clock.advance(1);
+    expect(await status()).toBe(6);
+  } finally {
+    await second.close();
   }
 });

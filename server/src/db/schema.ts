@@ -198,13 +198,15 @@ CREATE TABLE IF NOT EXISTS orders (
   payment_method INTEGER NOT NULL,
   -- none (pay on delivery), pending, paid or declined
   payment_state TEXT NOT NULL,
+  -- a card order still waiting for payment at this time lapses; null for pay on delivery
+  payment_due_at INTEGER,
   is_paid INTEGER NOT NULL,
   cancel_reason TEXT,
   created_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS orders_by_customer ON orders(customer_id, id DESC);
 -- card orders waiting for payment, looked at before every request to cancel the lapsed ones
-CREATE INDEX IF NOT EXISTS orders_awaiting_payment ON orders(created_at) WHERE payment_state = 'pending';
+CREATE INDEX IF NOT EXISTS orders_payment_due ON orders(payment_due_at) WHERE payment_state = 'pending';
 
 CREATE TABLE IF NOT EXISTS order_lines (
   id INTEGER PRIMARY KEY,
@@ -253,12 +255,23 @@ CREATE TABLE IF NOT EXISTS notifications (
 CREATE INDEX IF NOT EXISTS notifications_by_customer ON notifications(customer_id, is_read);
 `;
 
-/** Brings a file written by an older version of this server up to the schema above. */
+/**
+ * Brings a file written by an older version of this server up to the schema above: run on the
+ * tables the file has, before the schema, whose indexes may name the new columns.
+ */
 export const upgrades: { table: string; column: string; sql: string }[] = [
   {
     table: 'sessions',
     column: 'last_used_at',
     sql: `ALTER TABLE sessions ADD COLUMN last_used_at INTEGER NOT NULL DEFAULT 0;
           UPDATE sessions SET last_used_at = created_at;`,
+  },
+  {
+    table: 'orders',
+    column: 'payment_due_at',
+    // 1800000: the 30-minute payment window, from when the order was placed.
+    sql: `ALTER TABLE orders ADD COLUMN payment_due_at INTEGER;
+          UPDATE orders SET payment_due_at = created_at + 1800000 WHERE payment_method = 2;
+          DROP INDEX IF EXISTS orders_awaiting_payment;`,
   },
 ];

@@ -33,11 +33,12 @@ export class Store {
     this.db.pragma('synchronous = NORMAL');
     this.db.pragma('foreign_keys = ON');
     this.db.pragma('busy_timeout = 5000');
-    this.db.exec(schema);
     for (const upgrade of upgrades) {
       const columns = this.db.pragma(`table_info(${upgrade.table})`) as { name: string }[];
-      if (!columns.some((column) => column.name === upgrade.column)) this.db.exec(upgrade.sql);
+      const older = columns.length > 0 && !columns.some(({ name }) => name === upgrade.column);
+      if (older) this.db.exec(upgrade.sql);
     }
+    this.db.exec(schema);
   }
 
   private statement(sql: string): Database.Statement {

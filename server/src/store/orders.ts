@@ -6,6 +6,7 @@ import { cartLines } from '../records/cart_records';
 import { addressColumns, type AddressRow } from '../records/address_records';
 import { lineProductColumns, sumLines, type LineRow } from '../records/line_records';
 import { randomToken } from '../security/keyed_hash';
+import { waitMinutes } from '../security/limits';
 import type { Language } from '../seed/data/types';
 import { dayMs } from '../server_date';
 import { appChannel, checkCoupon, couponById } from './coupons';
@@ -28,7 +29,10 @@ export const paymentMethod = { payOnDelivery: 1, card: 2 } as const;
 /** Days after delivery during which a return may be asked for. */
 export const returnWindowDays = 14;
 
-/** A card order still unpaid this long after it was placed is cancelled. */
+/**
+ * A card order is cancelled when still unpaid this long after its customer's card hold began
+ * (see `cardPaymentDue`).
+ */
 export const paymentWindowMs = 30 * 60 * 1000;
 
 export interface OrderRow {
@@ -43,6 +47,7 @@ export interface OrderRow {
   discount_piasters: number | null;
   payment_method: number;
   payment_state: 'none' | 'pending' | 'paid' | 'declined';
+  payment_due_at: number | null;
   is_paid: number;
   created_at: number;
 }
@@ -258,10 +263,33 @@ function cancelAll(context: ServerContext, orders: OrderRow[]): void {
  */
 export function cancelLapsedPayments(context: ServerContext): void {
   const lapsed = context.store.all<OrderRow>(
-    `SELECT * FROM orders WHERE ${awaitingPayment} AND created_at <= ?`,
-    context.clock() - paymentWindowMs,
+    `SELECT * FROM orders WHERE ${awaitingPayment} AND payment_due_at <= ?`,
+    context.clock(),
   );
   if (lapsed.length > 0) context.store.transaction(() => cancelAll(context, lapsed));
+}
+
+/**
+ * When a new card order of the customer must be paid by. The customer's card orders share one
+ * clock: placed again while one waits, or while one that ended unpaid would still be waiting,
+ * a card order keeps the first one's time, so that placing again holds no stock for longer.
+ * Once that time is up, the customer waits as long again before a card order holds stock
+ * again (refused meanwhile), so that one account cannot keep a size from everybody else.
+ */
+function cardPaymentDue(store: Store, customerId: number, now: number): number {
+  const last = store.get<{ state: OrderRow['payment_state']; due: number | null }>(
+    `SELECT payment_state AS state, payment_due_at AS due FROM orders
+     WHERE customer_id = ? AND payment_method = ? ORDER BY id DESC LIMIT 1`,
+    customerId,
+    paymentMethod.card,
+  );
+  const unpaid = last?.state === 'pending' || last?.state === 'declined';
+  if (!unpaid || last.due === null || last.due <= now - paymentWindowMs) {
+    return now + paymentWindowMs;
+  }
+  if (last.due > now) return last.due;
+  const waitMs = last.due + paymentWindowMs - now;
+  throw new ApiError(422, 'cardHoldUsed', { minutes: waitMinutes(waitMs) });
 }
 
 /**
@@ -280,7 +308,9 @@ export function placeOrder(
 ) {
   const { store } = context;
   const now = context.clock();
+  const isCard = request.paymentMethod === paymentMethod.card;
   return store.transaction(() => {
+    const paymentDueAt = isCard ? cardPaymentDue(store, customerId, now) : null;
     cancelAll(
       context,
       store.all<OrderRow>(
@@ -310,11 +340,11 @@ export function placeOrder(
     const freeShipping = coupon?.discount_type === 2;
     const shipping = freeShipping ? Amount.zero : shippingCost(subTotal, pieces);
     const discount = coupon?.discount_type === 1 ? subTotal.percent(coupon.discount) : null;
-    const isCard = request.paymentMethod === paymentMethod.card;
     const orderId = store.insert(
       `INSERT INTO orders (ref, customer_id, shipping_address_id, address, status, coupon_id,
-         shipping_piasters, discount_piasters, payment_method, payment_state, is_paid, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?)`,
+         shipping_piasters, discount_piasters, payment_method, payment_state, payment_due_at,
+         is_paid, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?)`,
       randomToken(16),
       customerId,
       address.id,
@@ -325,6 +355,7 @@ export function placeOrder(
       discount?.piasters ?? null,
       request.paymentMethod,
       isCard ? 'pending' : 'none',
+      paymentDueAt,
       now,
     );
     lines.forEach((line, position) => {
