@@ -63,6 +63,10 @@ export interface ServerOptions {
   clock?: Clock;
   /** A session not used for this long has ended; 30 days by default. */
   sessionIdleMs?: number;
+  /** A session this old has ended, used or not; 180 days by default. */
+  sessionLifetimeMs?: number;
+  /** The dial codes of the numbers that may register; "+20" by default. */
+  dialCodes?: string[];
   /** Throttles on sign-in, password changes and code sending, each defaulting to `defaultLimits`. */
   limits?: Partial<Limits>;
   /** Time-outs and caps on connections, each defaulting to `defaultConnectionLimits()`. */
@@ -106,6 +110,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     codes: new OneTimeCodes(store, options.tokenSecret, clock, outbox, limits),
     tokenSecret: options.tokenSecret,
     sessionIdleMs: options.sessionIdleMs ?? 30 * dayMs,
+    sessionLifetimeMs: options.sessionLifetimeMs ?? 180 * dayMs,
+    dialCodes: options.dialCodes ?? ['+20'],
+    limits,
     signIns: new WindowLimit(limits.signInsPerAddress, clock),
     passwordChanges: new WindowLimit(limits.passwordChangesPerAccount, clock),
     wrongPasswords: new SignInLockout(limits, clock),

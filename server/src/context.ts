@@ -1,6 +1,6 @@
 import type { Store } from './db/store';
 import type { ProductCatalogue } from './records/product_records';
-import type { SignInLockout, WindowLimit } from './security/limits';
+import type { Limits, SignInLockout, WindowLimit } from './security/limits';
 import type { OneTimeCodes } from './security/one_time_codes';
 import type { Clock } from './server_date';
 import type { SmsOutbox } from './sms_outbox';
@@ -15,6 +15,12 @@ export interface ServerContext {
   tokenSecret: string;
   /** A session not used for this long has ended. */
   sessionIdleMs: number;
+  /** A session this old has ended, however often it is used. */
+  sessionLifetimeMs: number;
+  /** The dial codes of the numbers that may register. */
+  dialCodes: string[];
+  /** The limits in force, of which the counting ones have their counters below. */
+  limits: Limits;
   /** Sign-in attempts per client address. */
   signIns: WindowLimit;
   /** Password changes per account. */

@@ -111,6 +111,10 @@ const texts = {
     ar: 'هذه المنطقة ليست ضمن المحافظة المختارة.',
   },
   countryNotServed: { en: 'We deliver in Egypt only.', ar: 'نوصّل داخل مصر فقط.' },
+  addressBookFull: {
+    en: 'Your address book is full. Please delete an address first.',
+    ar: 'دفتر عناوينك ممتلئ. يرجى حذف عنوان أولًا.',
+  },
 
   orderNotFound: { en: 'This order was not found.', ar: 'لم يتم العثور على هذا الطلب.' },
   orderNotCancellable: {

@@ -15,6 +15,8 @@ export interface StartSettings {
   devMode: boolean;
   publicBaseUrl: string;
   sessionIdleDays: number;
+  sessionLifetimeDays: number;
+  dialCodes: string[];
   androidCertFingerprints: string[];
 }
 
@@ -69,15 +71,25 @@ function flag(value: string | undefined, fallback: boolean): boolean {
   return !['0', 'false', 'off', 'no'].includes(value.trim().toLowerCase());
 }
 
+function days(env: Environment, name: string, fallback: number): number {
+  const value = Number(env[name] || fallback);
+  if (!Number.isFinite(value) || value <= 0) {
+    throw new Error(`${name} must be a positive number of days`);
+  }
+  return value;
+}
+
 export function readSettings(env: Environment, repoRoot: string): StartSettings {
   const host = env.OLFARA_SERVER_HOST || '127.0.0.1';
   const port = Number(env.OLFARA_SERVER_PORT || 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error('OLFARA_SERVER_PORT must be a port number');
   }
-  const sessionIdleDays = Number(env.OLFARA_SESSION_IDLE_DAYS || 30);
-  if (!Number.isFinite(sessionIdleDays) || sessionIdleDays <= 0) {
-    throw new Error('OLFARA_SESSION_IDLE_DAYS must be a positive number of days');
+  const sessionIdleDays = days(env, 'OLFARA_SESSION_IDLE_DAYS', 30);
+  const sessionLifetimeDays = days(env, 'OLFARA_SESSION_MAX_DAYS', 180);
+  const dialCodes = (env.OLFARA_DIAL_CODES || '+20').split(',').map((code) => code.trim());
+  if (!dialCodes.every((code) => /^\+[0-9]{1,4}$/.test(code))) {
+    throw new Error('OLFARA_DIAL_CODES must be dial codes such as +20, separated by commas');
   }
   const dataDir = path.resolve(repoRoot, env.OLFARA_DATA_DIR || path.join('server', 'data'));
   mkdirSync(dataDir, { recursive: true, mode: 0o700 });
@@ -93,6 +105,8 @@ export function readSettings(env: Environment, repoRoot: string): StartSettings 
     devMode: flag(env.OLFARA_DEV, isLoopbackHost(host)),
     publicBaseUrl: (env.OLFARA_PUBLIC_URL || `http://${shownHost}:${port}`).replace(/\/+$/, ''),
     sessionIdleDays,
+    sessionLifetimeDays,
+    dialCodes,
     androidCertFingerprints: readFingerprints(env.OLFARA_ANDROID_CERT_SHA256),
   };
 }

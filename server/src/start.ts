@@ -16,6 +16,8 @@ async function main(): Promise<void> {
     publicBaseUrl: settings.publicBaseUrl,
     devMode: settings.devMode,
     sessionIdleMs: settings.sessionIdleDays * dayMs,
+    sessionLifetimeMs: settings.sessionLifetimeDays * dayMs,
+    dialCodes: settings.dialCodes,
     androidApp: {
       packageName: ANDROID_PACKAGE,
       certFingerprints: settings.androidCertFingerprints,

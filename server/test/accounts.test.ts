@@ -89,6 +89,43 @@ describe('registration and sign-in', () => {
   });
 });
 
+describe('dial codes', () => {
+  const defaults = { served: '"+20" alone, by default', dialCodes: undefined };
+  const set = { served: 'the ones set', dialCodes: ['+20', '+966'] };
+  test.each([
+    { ...defaults, dialCode: '+20', taken: true },
+    { ...defaults, dialCode: '+1', taken: false },
+    { ...set, dialCode: '+966', taken: true },
+    { ...set, dialCode: '+44', taken: false },
+  ])(
+    'registration serves $served: $dialCode taken: $taken',
+    async ({ dialCodes, dialCode, taken }) => {
+      const server = await testServer({ clock: clock.now, dialCodes });
+      try {
+        const phoneNumber = newPhone();
+        const response = await api(server, 'POST', 'customers/register', {
+          body: { phoneNumber, password: 'first-pass', dialCode },
+        });
+        const sent = await api(server, 'POST', 'customers/resend-otp', {
+          body: { phoneNumber: `${dialCode}${phoneNumber}` },
+        });
+        if (taken) {
+          expect([response.status, sent.status]).toEqual([200, 200]);
+        } else {
+          expect([response.status, response.json().errors]).toEqual([
+            422,
+            ['We deliver in Egypt only.'],
+          ]);
+          // Nothing is waiting for the number, so no code can be asked for it either.
+          expect(sent.status).toBe(422);
+        }
+      } finally {
+        await server.close();
+      }
+    },
+  );
+});
+
 describe('registering a number again', () => {
   /** Registers each password in turn, then verifies the number with the last code sent. */
   async function registerAll(passwords: string[]) {
@@ -137,6 +174,27 @@ describe('registering a number again', () => {
       }
     },
   );
+
+  test('a registration nobody confirms lapses after 24 hours: the number is free again', async () => {
+    const phoneNumber = newPhone();
+    const phone = `+20${phoneNumber}`;
+    await register(phoneNumber, 'stranger-pass');
+    clock.advance(24 * 60 * minute - 1);
+    await register(phoneNumber, 'owner-pass');
+    expect((await verify(phone, await devCode(app, phone))).status).toBe(200);
+    // Within the 24 hours, the owner's registration left no password anybody may know.
+    expect((await login(phone, 'owner-pass')).status).toBe(401);
+
+    const later = newPhone();
+    await register(later, 'stranger-pass');
+    clock.advance(24 * 60 * minute);
+    expect((await verify(`+20${later}`, '000000')).json().errors).toEqual([
+      'No registration is waiting for this phone number.',
+    ]);
+    await register(later, 'owner-pass');
+    expect((await verify(`+20${later}`, await devCode(app, `+20${later}`))).status).toBe(200);
+    expect((await login(`+20${later}`, 'owner-pass')).status).toBe(200);
+  });
 
   test('a password nobody may know is set through recovery', async () => {
     const { phone } = await registerAll(['owner-pass', 'stranger-pass']);
@@ -323,6 +381,17 @@ describe('sessions', () => {
       await server.close();
     }
   });
+});
+
+test('a session ends 180 days after the sign-in, however often it is used', async () => {
+  const { token } = await signUp(app);
+  const status = async () => (await api(app, 'GET', 'customer-cart/get', { token })).status;
+  const uses: number[] = [];
+  for (const days of [29, 29, 29, 29, 29, 29, 5, 1]) {
+    clock.advance(days * 24 * 60 * minute);
+    uses.push(await status());
+  }
+  expect(uses).toEqual([200, 200, 200, 200, 200, 200, 200, 401]);
 });
 
 describe('profile', () => {

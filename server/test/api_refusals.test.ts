@@ -182,7 +182,8 @@ describe('development helpers', () => {
   const hidden = ['This address does not exist.'];
   const keyRefused = ['Invalid API key.'];
 
-  test.each([
+  type Case = [string, Record<string, string>, number, string[]];
+  test.each<Case>([
     ['no API key', {}, 401, keyRefused],
     ['a wrong API key', { 'api-key': 'x'.repeat(32) }, 401, keyRefused],
     [
@@ -191,12 +192,14 @@ describe('development helpers', () => {
       404,
       hidden,
     ],
-    [
-      'a request with a Forwarded header',
-      { 'api-key': apiKey, forwarded: 'for=203.0.113.9' },
-      404,
-      hidden,
-    ],
+    ...['forwarded', 'x-real-ip', 'true-client-ip', 'cf-connecting-ip', 'x-client-ip', 'via'].map(
+      (header): Case => [
+        `a ${header} header`,
+        { 'api-key': apiKey, [header]: '203.0.113.9' },
+        404,
+        hidden,
+      ],
+    ),
   ])('with %s they give nothing away', async (_label, headers, status, errors) => {
     const phone = await pendingPhone();
     for (const answer of [await otp(phone, headers), await advanceOrder(app, 1, 2, headers)]) {

@@ -469,6 +469,21 @@ describe('card orders waiting for payment', () => {
     expect(live.map((order: Json) => order.id)).toEqual([onDelivery.json().id]);
   });
 
+  test('a card order never paid leaves one notification, its cancellation', async () => {
+    const [line] = await stockLines(app, 5);
+    const customer = await customerWithCart([{ id: line!.id, quantity: 1 }]);
+    const left = await cardOrderOf(customer);
+    const declined = await cardOrderOf(customer);
+    await pay(declined, 'decline');
+    const list = (
+      await api(app, 'GET', 'customer-notifications/get-all', { token: customer.token })
+    ).json();
+    expect(list.result.map((entry: Json) => entry.message)).toEqual([
+      `Your order #${declined.id} was cancelled.`,
+      `Your order #${left.id} was cancelled.`,
+    ]);
+  });
+
   test("placing again keeps the first order's clock: the pieces come back when its time is up", async () => {
     const [line] = await stockLines(app, 5);
     const before = await stockQuantity(line!.id);

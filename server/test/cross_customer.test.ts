@@ -251,4 +251,15 @@ describe('address book', () => {
     expect(response.status).toBe(422);
     expect(response.json().errors).toEqual([text]);
   });
+
+  test('an address book holds 50 addresses; deleting one makes room', async () => {
+    const { token } = await signUp(app);
+    const ids: number[] = [];
+    for (let count = 0; count < 50; count += 1) ids.push(await addAddress(app, token));
+    await expect(addAddress(app, token)).rejects.toThrow(
+      'Your address book is full. Please delete an address first.',
+    );
+    await api(app, 'POST', 'customer-address/delete', { token, query: { id: ids[0]! } });
+    await addAddress(app, token);
+  });
 });

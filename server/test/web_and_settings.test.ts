@@ -124,12 +124,22 @@ describe('start settings', () => {
     expect(readSettings(env, '/repo').devMode).toBe(on);
   });
 
-  test('sessions last 30 days without use unless set otherwise', () => {
-    expect(readSettings({ OLFARA_DATA_DIR: dir }, '/repo').sessionIdleDays).toBe(30);
-    const env = { OLFARA_DATA_DIR: dir, OLFARA_SESSION_IDLE_DAYS: '7' };
-    expect(readSettings(env, '/repo').sessionIdleDays).toBe(7);
-    expect(() => readSettings({ ...env, OLFARA_SESSION_IDLE_DAYS: '0' }, '/repo')).toThrow(
-      'OLFARA_SESSION_IDLE_DAYS',
+  test.each([
+    ['OLFARA_SESSION_IDLE_DAYS', 'sessionIdleDays', 30],
+    ['OLFARA_SESSION_MAX_DAYS', 'sessionLifetimeDays', 180],
+  ] as const)('%s is %s, %s days unless set otherwise', (name, key, fallback) => {
+    expect(readSettings({ OLFARA_DATA_DIR: dir }, '/repo')[key]).toBe(fallback);
+    const env = { OLFARA_DATA_DIR: dir, [name]: '7' };
+    expect(readSettings(env, '/repo')[key]).toBe(7);
+    expect(() => readSettings({ ...env, [name]: '0' }, '/repo')).toThrow(name);
+  });
+
+  test('registration takes "+20" numbers unless other dial codes are set', () => {
+    expect(readSettings({ OLFARA_DATA_DIR: dir }, '/repo').dialCodes).toEqual(['+20']);
+    const env = { OLFARA_DATA_DIR: dir, OLFARA_DIAL_CODES: '+20, +966' };
+    expect(readSettings(env, '/repo').dialCodes).toEqual(['+20', '+966']);
+    expect(() => readSettings({ ...env, OLFARA_DIAL_CODES: '20' }, '/repo')).toThrow(
+      'OLFARA_DIAL_CODES',
     );
   });
 

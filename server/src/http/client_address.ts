@@ -20,6 +20,24 @@ export function isLoopbackHost(host: string): boolean {
   return plain.toLowerCase() === 'localhost' || isLoopbackAddress(plain);
 }
 
+/** Headers in which proxies and content networks pass on the address of the client behind. */
+const forwardingHeaders = [
+  'forwarded',
+  'x-forwarded-for',
+  'x-forwarded',
+  'forwarded-for',
+  'x-real-ip',
+  'x-client-ip',
+  'client-ip',
+  'x-cluster-client-ip',
+  'x-original-forwarded-for',
+  'true-client-ip',
+  'cf-connecting-ip',
+  'fastly-client-ip',
+  'x-proxyuser-ip',
+  'via',
+];
+
 /**
  * A request from this machine itself. One that came through a proxy says so in its headers
  * and is not: the proxy's loopback address stands for a client somewhere else.
@@ -27,8 +45,7 @@ export function isLoopbackHost(host: string): boolean {
 export function isLocalRequest(request: FastifyRequest): boolean {
   return (
     isLoopbackAddress(request.socket.remoteAddress) &&
-    request.headers['x-forwarded-for'] === undefined &&
-    request.headers.forwarded === undefined
+    forwardingHeaders.every((name) => request.headers[name] === undefined)
   );
 }
 

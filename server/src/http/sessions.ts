@@ -12,8 +12,12 @@ export function openSession(context: ServerContext, customerId: number): string 
   const token = randomToken();
   const now = context.clock();
   context.store.transaction(() => {
-    // Sign-ins are rare next to requests: the place to drop sessions nobody came back to.
-    context.store.run('DELETE FROM sessions WHERE last_used_at <= ?', now - context.sessionIdleMs);
+    // Sign-ins are rare next to requests: the place to drop the sessions that have ended.
+    context.store.run(
+      'DELETE FROM sessions WHERE last_used_at <= ? OR created_at <= ?',
+      now - context.sessionIdleMs,
+      now - context.sessionLifetimeMs,
+    );
     context.store.run(
       'INSERT INTO sessions (token_hash, customer_id, created_at, last_used_at) VALUES (?, ?, ?, ?)',
       keyedHash(context.tokenSecret, token),
@@ -43,20 +47,26 @@ function bearerToken(request: FastifyRequest): string | null {
   return match[1];
 }
 
-/** Finds the request's live session; one unused for the idle time has ended and is dropped. */
+/**
+ * Finds the request's live session; one unused for the idle time, or older than the lifetime,
+ * has ended and is dropped.
+ */
 function findSession(context: ServerContext, request: FastifyRequest): void {
   request.customerId = null;
   request.sessionHash = null;
   const token = bearerToken(request);
   if (!token) return;
   const tokenHash = keyedHash(context.tokenSecret, token);
-  const row = context.store.get<{ customer_id: number; last_used_at: number }>(
-    'SELECT customer_id, last_used_at FROM sessions WHERE token_hash = ?',
+  const row = context.store.get<{ customer_id: number; created_at: number; last_used_at: number }>(
+    'SELECT customer_id, created_at, last_used_at FROM sessions WHERE token_hash = ?',
     tokenHash,
   );
   if (!row) return;
   const now = context.clock();
-  if (now - row.last_used_at >= context.sessionIdleMs) {
+  const ended =
+    now - row.last_used_at >= context.sessionIdleMs ||
+    now - row.created_at >= context.sessionLifetimeMs;
+  if (ended) {
     context.store.run('DELETE FROM sessions WHERE token_hash = ?', tokenHash);
     return;
   }

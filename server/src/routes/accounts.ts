@@ -13,13 +13,25 @@ interface PhoneRow {
   id: number;
   phone_confirmed: number;
   password_hash: string;
+  created_at: number;
 }
 
+/**
+ * The account of a number. A registration that was not confirmed in time has lapsed and is
+ * dropped here, so that whoever registered a number first cannot keep it from its owner.
+ */
 function customerByPhone(context: ServerContext, phoneWithCode: string): PhoneRow | undefined {
-  return context.store.get<PhoneRow>(
-    'SELECT id, phone_confirmed, password_hash FROM customers WHERE phone_with_code = ?',
+  const row = context.store.get<PhoneRow>(
+    `SELECT id, phone_confirmed, password_hash, created_at FROM customers
+     WHERE phone_with_code = ?`,
     phoneWithCode,
   );
+  const lapsed =
+    row?.phone_confirmed === 0 &&
+    context.clock() - row.created_at >= context.limits.pendingRegistrationMs;
+  if (!lapsed) return row;
+  context.store.run('DELETE FROM customers WHERE id = ? AND phone_confirmed = 0', row.id);
+  return undefined;
 }
 
 function confirmedCustomer(context: ServerContext, phoneWithCode: string): PhoneRow {
@@ -64,7 +76,9 @@ async function register(
 ): Promise<string> {
   const { store } = context;
   const phone = `${body.dialCode}${body.phoneNumber}`;
-  // What cannot succeed is refused before anything is taken or hashed.
+  // What cannot succeed is refused before anything is taken or hashed. Codes go only to the
+  // countries the shop serves: each one is a paid message.
+  if (!context.dialCodes.includes(body.dialCode)) throw new ApiError(422, 'countryNotServed');
   if (customerByPhone(context, phone)?.phone_confirmed === 1) {
     throw new ApiError(422, 'phoneTaken');
   }

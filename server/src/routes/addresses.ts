@@ -137,6 +137,13 @@ export function addressRoutes(app: FastifyInstance, context: ServerContext, hook
     },
     async (request) => {
       const customerId = customerOf(request);
+      const held = store.get<{ n: number }>(
+        'SELECT COUNT(*) AS n FROM addresses WHERE customer_id = ?',
+        customerId,
+      );
+      if ((held?.n ?? 0) >= context.limits.addressesPerCustomer) {
+        throw new ApiError(422, 'addressBookFull');
+      }
       store.run(
         `INSERT INTO addresses (first_name, last_name, email, country, governorate_id, district_id,
            street, postal_code, building_number, floor_number, apartment_number, landmark,

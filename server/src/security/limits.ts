@@ -18,6 +18,10 @@ export interface Limits {
   wrongPasswordMemoryMs: number;
   /** Password changes on the profile of one account. */
   passwordChangesPerAccount: Window;
+  /** A registration not confirmed this long after it began has lapsed: the number is free. */
+  pendingRegistrationMs: number;
+  /** Addresses in one customer's address book. */
+  addressesPerCustomer: number;
   /** Codes sent to one number for one purpose (registration and recovery count apart). */
   codesPerNumber: Window;
   /** Codes asked for by one client address, whatever the numbers. */
@@ -36,6 +40,8 @@ export const defaultLimits: Limits = {
   longestLockMs: hour,
   wrongPasswordMemoryMs: 24 * hour,
   passwordChangesPerAccount: { count: 5, windowMs: hour },
+  pendingRegistrationMs: 24 * hour,
+  addressesPerCustomer: 50,
   codesPerNumber: { count: 5, windowMs: hour },
   codesPerAddress: { count: 10, windowMs: hour },
   codesOverall: { count: 30, windowMs: minute },

@@ -207,6 +207,15 @@ export function moveOrder(context: ServerContext, order: OrderRow, status: numbe
     }
     if (status === orderStatus.cancelled) {
       restock(context, order);
+      // A card order that was never paid keeps one notification, its cancellation, so that
+      // payment pages left again and again do not fill the list.
+      if (awaitsPayment(order)) {
+        context.store.run(
+          'DELETE FROM notifications WHERE customer_id = ? AND order_id = ?',
+          order.customer_id,
+          order.id,
+        );
+      }
       // A cancelled order can no longer be paid.
       context.store.run(
         "UPDATE orders SET payment_state = 'declined' WHERE id = ? AND payment_state = 'pending'",
