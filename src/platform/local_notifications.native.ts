@@ -12,6 +12,7 @@ import type {
   NotificationChannel,
   NotificationTap,
 } from './local_notifications_types';
+import { colors } from '../app/core/values/theme';
 
 /**
  * The channel every notification is shown on, as each notification describes it. Showing one
@@ -86,7 +87,9 @@ export const localNotifications: LocalNotifications = {
         // Notifee's importance on a notification is its priority; high is priority high.
         importance: AndroidImportance.HIGH,
         visibility: AndroidVisibility.PUBLIC,
-        smallIcon: 'ic_launcher',
+        // The monochrome drawable the build generates (app.config.ts), tinted with the accent.
+        smallIcon: 'notification_icon',
+        color: colors.primary,
         showTimestamp: true,
         // A tap brings the app forward, starting it when it is not running.
         pressAction: { id: 'default', launchActivity: 'default' },
