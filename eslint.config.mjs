@@ -11,6 +11,7 @@ const nativeLibraries = [
   'react-native-webview',
   '@react-native-firebase/*',
   'react-native-notify-kit',
+  'expo-file-system',
 ];
 
 export default tseslint.config(
