@@ -145,7 +145,8 @@ describe('Android notification display', () => {
   test('taps on the notification or its actions reach the handlers; other events do not', async () => {
     const onTap = jest.fn();
     const onBackgroundTap = jest.fn();
-    await localNotifications.initialize(onTap, onBackgroundTap);
+    await localNotifications.initialize(onTap);
+    localNotifications.setBackgroundTapHandler(onBackgroundTap);
     const foreground = jest.mocked(notifee.onForegroundEvent).mock.calls[0][0];
     const background = jest.mocked(notifee.onBackgroundEvent).mock.calls[0][0];
     const press: Event = {

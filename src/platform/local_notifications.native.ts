@@ -81,14 +81,16 @@ function tapOf({ type, detail }: Event): NotificationTap | undefined {
 
 /** Android's notification display through react-native-notify-kit (Notifee's API). */
 export const localNotifications: LocalNotifications = {
-  initialize: async (onTap, onBackgroundTap) => {
+  initialize: async (onTap) => {
     notifee.onForegroundEvent((event) => {
       const tap = tapOf(event);
       if (tap) onTap(tap);
     });
+  },
+  setBackgroundTapHandler: (handler) => {
     notifee.onBackgroundEvent(async (event) => {
       const tap = tapOf(event);
-      if (tap) onBackgroundTap(tap);
+      if (tap) handler(tap);
     });
   },
   requestPermission: async () => {

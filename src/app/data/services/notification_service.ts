@@ -48,10 +48,7 @@ export class NotificationService extends Controller {
   }
 
   async initializeNotification(): Promise<void> {
-    await this.display.initialize(
-      (tap) => this.onNotificationClick(tap),
-      (tap) => this.notificationTapBackground(tap),
-    );
+    await this.display.initialize((tap) => this.onNotificationClick(tap));
     await this.push.requestPermission();
     await this.push.setForegroundPresentationOptions();
     if (Platform.OS === 'ios') await this.display.requestPermission();
@@ -113,10 +110,14 @@ export class NotificationService extends Controller {
   onNotificationClick(tap: NotificationTap): void {
     log.debug(`onNotificationClick ${tapText(tap)}`);
   }
+}
 
-  notificationTapBackground(tap: NotificationTap): void {
-    log.debug(`notificationTapBackground ${tapText(tap)}`);
-  }
+/**
+ * A tap that reaches the app in the background or starts it headless; the entry module registers
+ * it at its top level, where a headless start finds it.
+ */
+export function notificationTapBackground(tap: NotificationTap): void {
+  log.debug(`notificationTapBackground ${tapText(tap)}`);
 }
 
 /** The data map's text form: braces around "key: value" pairs. */
