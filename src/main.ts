@@ -19,6 +19,7 @@ import { openStartLink, startLinkOf } from './app/routes/start_link';
 import { ShareService } from './app/data/services/share_service';
 import { startState } from './app/start_state';
 import { log } from './app/core/utils/log';
+import { originOf, readAddress } from './app/core/utils/address';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { netInfoConnectivity } from './platform/connectivity';
 import type { Connectivity } from './platform/connectivity_types';
@@ -70,7 +71,10 @@ function devicePlatform(): StartPlatform {
   const config = loadConfig();
   return {
     config,
-    connectivity: netInfoConnectivity(new URL(config.baseUrl).origin, REACHABILITY_TIMEOUT_MS),
+    connectivity: netInfoConnectivity(
+      originOf(readAddress(config.baseUrl)!),
+      REACHABILITY_TIMEOUT_MS,
+    ),
     push: pushMessaging,
     display: localNotifications,
     preferences: asyncPreferenceStore,

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import { Controller } from '../../core/registry/controller';
 import type { ServiceRegistry } from '../../core/registry/service_registry';
 import { log } from '../../core/utils/log';
+import { isWeb, originOf, readAddress } from '../../core/utils/address';
 import type {
   LocalNotifications,
   NotificationChannel,
@@ -136,14 +137,9 @@ function hashMessage(message: PushMessage): number {
 
 /** Where a picture came from, without the query or fragment that may carry personal data. */
 function addressForLog(address: string): string {
-  try {
-    const url = new URL(address);
-    return /^https?:$/.test(url.protocol)
-      ? `${url.origin}${url.pathname}`
-      : `a ${url.protocol} address`;
-  } catch {
-    return 'not an address';
-  }
+  const url = readAddress(address);
+  if (!url) return 'not an address';
+  return isWeb(url) ? `${originOf(url)}${url.path}` : `a ${url.scheme}: address`;
 }
 
 function tapText(tap: NotificationTap): string {
