@@ -147,20 +147,32 @@ let started: Promise<ServiceRegistry | undefined> | undefined;
 
 /**
  * Runs the start sequence once per process, when the root component first mounts; missing
- * deployment settings end it with a screen that names them.
+ * deployment settings end it with a screen that names them. Any other failure (a store that
+ * cannot open, a push set-up that throws) is logged and shown as a screen whose Retry runs the
+ * sequence again.
  */
 export function startApp(): Promise<ServiceRegistry | undefined> {
+  return startWith(devicePlatform);
+}
+
+/** `startApp` on the facilities that `platformOf` gives; tests hand in fakes. */
+export function startWith(platformOf: () => StartPlatform): Promise<ServiceRegistry | undefined> {
   started ??= (async () => {
     let platform: StartPlatform;
     try {
-      platform = devicePlatform();
+      platform = platformOf();
     } catch (error) {
       if (!(error instanceof ConfigError)) throw error;
       startState.set({ kind: 'missingSettings', problems: error.problems });
       return undefined;
     }
     return main(platform);
-  })();
+  })().catch((error: unknown) => {
+    log.debug(`start failed: ${failureText(error)}`);
+    started = undefined;
+    startState.set({ kind: 'failed', language: deviceLanguageCode() === 'ar' ? 'ar' : 'en' });
+    return undefined;
+  });
   return started;
 }
 
