@@ -183,23 +183,30 @@ let backgroundRegistry: Promise<ServiceRegistry> | undefined;
  * While the app's own services run (the app is only in the background) they show the message;
  * a headless start builds its own services once and keeps them for later messages.
  */
-export async function onBackgroundMessage(message: PushMessage): Promise<void> {
-  log.debug(`Handling a background message: ${message.messageId ?? ''}`);
-  const own = started ? await started : undefined;
-  if (own) {
-    void own.find(NotificationService).showNotification(message);
-    return;
-  }
-  let platform: StartPlatform;
-  try {
-    platform = devicePlatform();
-  } catch (error) {
-    log.debug(`background message dropped: ${failureText(error)}`);
-    return;
-  }
-  backgroundRegistry ??= backgroundServices(platform);
-  const registry = await backgroundRegistry;
-  void registry.find(NotificationService).showNotification(message);
+export const onBackgroundMessage = backgroundMessageHandler(devicePlatform);
+
+/** `onBackgroundMessage` on the facilities that `platformOf` gives; tests hand in fakes. */
+export function backgroundMessageHandler(
+  platformOf: () => StartPlatform,
+): (message: PushMessage) => Promise<void> {
+  return async (message) => {
+    log.debug(`Handling a background message: ${message.messageId ?? ''}`);
+    const own = started ? await started : undefined;
+    if (own) {
+      void own.find(NotificationService).showNotification(message);
+      return;
+    }
+    let platform: StartPlatform;
+    try {
+      platform = platformOf();
+    } catch (error) {
+      log.debug(`background message dropped: ${failureText(error)}`);
+      return;
+    }
+    backgroundRegistry ??= backgroundServices(platform);
+    const registry = await backgroundRegistry;
+    void registry.find(NotificationService).showNotification(message);
+  };
 }
 
 // Without a screen there is no layout to turn, and a reload would end the background task.
