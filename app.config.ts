@@ -1,7 +1,13 @@
 import { mkdirSync, writeFileSync } from 'fs';
 import { dirname, resolve } from 'path';
 import type { ExpoConfig } from 'expo/config';
-import { withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
+import {
+  AndroidConfig,
+  withAndroidColors,
+  withAppBuildGradle,
+  withDangerousMod,
+  type ConfigPlugin,
+} from 'expo/config-plugins';
 
 // Deployment settings come from the environment at build time; nothing secret lives in the source.
 // The web build served by the stand-in store server receives them from that server instead.
@@ -89,6 +95,79 @@ const withGoogleServicesFile: ConfigPlugin = (expoConfig) =>
     },
   ]);
 
+/** The upload key's settings, read by Gradle from the environment or from Gradle properties. */
+const UPLOAD_KEY_SETTINGS = [
+  'OLFARA_UPLOAD_STORE_FILE',
+  'OLFARA_UPLOAD_STORE_PASSWORD',
+  'OLFARA_UPLOAD_KEY_ALIAS',
+  'OLFARA_UPLOAD_KEY_PASSWORD',
+] as const;
+
+const SIGNING_MARK = '// Olfara release signing';
+
+/** Gradle code that reads the four settings when the build runs; their values never enter a file. */
+const uploadKeySettings = `${SIGNING_MARK}: the upload key from the environment or Gradle properties.
+def olfaraUploadKey = [${UPLOAD_KEY_SETTINGS.map((name) => `'${name}'`).join(', ')}].collectEntries {
+    [(it): System.getenv(it) ?: findProperty(it)]
+}
+def olfaraUploadKeyMissing = olfaraUploadKey.findAll { !it.value }.keySet()
+`;
+
+const releaseSigningConfig = `signingConfigs {
+        release {
+            // Only with all four: a release build without them stops below.
+            if (olfaraUploadKeyMissing.isEmpty()) {
+                storeFile file(olfaraUploadKey.OLFARA_UPLOAD_STORE_FILE)
+                storePassword olfaraUploadKey.OLFARA_UPLOAD_STORE_PASSWORD
+                keyAlias olfaraUploadKey.OLFARA_UPLOAD_KEY_ALIAS
+                keyPassword olfaraUploadKey.OLFARA_UPLOAD_KEY_PASSWORD
+            }
+        }`;
+
+// EAS fills the release config from its own credentials before the task graph is ready, so the
+// check looks at the config itself, not at the settings.
+const releaseSigningCheck = `
+${SIGNING_MARK}: never sign a release with the debug key.
+gradle.taskGraph.whenReady { graph ->
+    def releasing = graph.allTasks.any { it.project == project && it.name ==~ /(package|sign)Release(Bundle)?/ }
+    if (releasing && android.signingConfigs.release.storeFile == null) {
+        throw new GradleException("A release build needs the upload key settings " + olfaraUploadKeyMissing.join(', ') + " (environment or Gradle properties)")
+    }
+}
+`;
+
+/** Replaces `pattern` once, failing loudly when the template no longer has it. */
+function replaceOnce(text: string, pattern: RegExp, replacement: string, what: string): string {
+  if (!pattern.test(text)) throw new Error(`app/build.gradle: could not find ${what}`);
+  return text.replace(pattern, replacement);
+}
+
+/**
+ * Release builds are signed with the store's upload key instead of the template's debug key;
+ * the generated build.gradle reads the key's settings at build time and stops a release build
+ * that has none.
+ */
+const withReleaseSigning: ConfigPlugin = (expoConfig) =>
+  withAppBuildGradle(expoConfig, (modConfig) => {
+    let gradle = modConfig.modResults.contents;
+    if (gradle.includes(SIGNING_MARK)) return modConfig;
+    gradle = replaceOnce(
+      gradle,
+      /^android \{/m,
+      `${uploadKeySettings}\nandroid {`,
+      'the android block',
+    );
+    gradle = replaceOnce(gradle, /signingConfigs \{/, releaseSigningConfig, 'signingConfigs');
+    gradle = replaceOnce(
+      gradle,
+      /(buildTypes \{[\s\S]*?release \{[\s\S]*?)signingConfig signingConfigs\.debug/,
+      '$1signingConfig signingConfigs.release',
+      "the release build type's signing config",
+    );
+    modConfig.modResults.contents = gradle + releaseSigningCheck;
+    return modConfig;
+  });
+
 const brandFontFiles = ['400Regular', '500Medium', '600SemiBold', '700Bold'].map(
   (face) =>
     `./node_modules/@expo-google-fonts/ibm-plex-sans-arabic/${face}/IBMPlexSansArabic_${face}.ttf`,
@@ -118,6 +197,43 @@ function productLinkFilters(webShopUrl: string | undefined) {
   ];
 }
 
+/** The brand's accent: the launcher icon's background and the tint of notifications. */
+const ACCENT_COLOR = '#75050E';
+
+/** The status-bar icon of notifications, generated in every drawable density from our asset. */
+const NOTIFICATION_ICON = {
+  type: 'small',
+  name: 'notification_icon',
+  path: './assets/icons/notification_icon.png',
+};
+
+/**
+ * Permissions the libraries declare that the app never uses: overlays and storage (React
+ * Native's development tools, the file library), scheduled and boot-time notifications, foreground
+ * services and Do Not Disturb access (the notification library). Each costs a store declaration
+ * or a shopper's trust.
+ */
+const BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SCHEDULE_EXACT_ALARM',
+  'android.permission.USE_EXACT_ALARM',
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+  'android.permission.ACCESS_NOTIFICATION_POLICY',
+];
+
+/** The colour resource that Firebase's default-notification meta-data points at. */
+const withNotificationColor: ConfigPlugin = (expoConfig) =>
+  withAndroidColors(expoConfig, (modConfig) => {
+    modConfig.modResults = AndroidConfig.Colors.assignColorValue(modConfig.modResults, {
+      name: 'notification_icon_color',
+      value: ACCENT_COLOR,
+    });
+    return modConfig;
+  });
+
 const config: AppConfigWithPlugins = {
   name: 'Olfara',
   slug: 'olfara-shopper',
@@ -128,8 +244,9 @@ const config: AppConfigWithPlugins = {
   android: {
     package: 'com.olfara.shopper',
     versionCode: versionCode(env.OLFARA_ANDROID_VERSION_CODE),
-    adaptiveIcon: { foregroundImage: './assets/icons/app_icon.png', backgroundColor: '#75050E' },
+    adaptiveIcon: { foregroundImage: './assets/icons/app_icon.png', backgroundColor: ACCENT_COLOR },
     intentFilters: productLinkFilters(env.OLFARA_WEB_SHOP_URL),
+    blockedPermissions: BLOCKED_PERMISSIONS,
   },
   web: {
     bundler: 'metro',
@@ -145,8 +262,20 @@ const config: AppConfigWithPlugins = {
     ['expo-font', { fonts: brandFontFiles }],
     'expo-system-ui',
     '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
-    'react-native-notify-kit',
+    // Firebase draws a notification message itself while the app is not running: with our icon
+    // and accent, as the app's own display does.
+    [
+      '@react-native-firebase/messaging',
+      {
+        android: {
+          notificationIcon: NOTIFICATION_ICON.path,
+          notificationColor: ACCENT_COLOR,
+        },
+      },
+    ],
+    ['react-native-notify-kit', { android: { icons: [NOTIFICATION_ICON] } }],
+    withNotificationColor,
+    withReleaseSigning,
     // After Firebase's own plugin: a later plugin's mod runs first, so the file is written before
     // Firebase's copies it into the project.
     withGoogleServicesFile,

@@ -11,7 +11,26 @@ const nativeLibraries = [
   'react-native-webview',
   '@react-native-firebase/*',
   'react-native-notify-kit',
+  'expo-file-system',
 ];
+
+// React Native's own doors to the system, which adapters wrap.
+const reactNativeSystem = {
+  name: 'react-native',
+  importNames: ['Linking', 'PermissionsAndroid'],
+  message: 'Reach the system through a platform adapter (src/platform).',
+};
+
+// What a static import may not bring into a view, a dynamic `import()` may not either.
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const viewForbiddenModules = [
+  '(^|/)data/services/(?!response_wrapper$)',
+  '(^|/)platform/',
+  ...nativeLibraries.map((name) => `^${escape(name).replace('\\*', '[^/]+')}($|/)`),
+]
+  .join('|')
+  // esquery's regular expressions cannot hold a slash, even escaped.
+  .replaceAll('/', '\\u002F');
 
 export default tseslint.config(
   {
@@ -50,12 +69,15 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: nativeLibraries
-            .filter((name) => !name.includes('*'))
-            .map((name) => ({
-              name,
-              message: 'Views use a platform adapter through a controller.',
-            })),
+          paths: [
+            ...nativeLibraries
+              .filter((name) => !name.includes('*'))
+              .map((name) => ({
+                name,
+                message: 'Views use a platform adapter through a controller.',
+              })),
+            reactNativeSystem,
+          ],
           patterns: [
             {
               // The response wrapper is a holder of server data that views draw, not a service.
@@ -74,6 +96,13 @@ export default tseslint.config(
           ],
         },
       ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `ImportExpression[source.value=/${viewForbiddenModules}/]`,
+          message: 'Views reach services and platform adapters through their controller.',
+        },
+      ],
       'no-restricted-globals': [
         'error',
         { name: 'fetch', message: 'Views never call the network; their controller does.' },
@@ -90,6 +119,11 @@ export default tseslint.config(
         ),
       ],
     },
+  },
+  {
+    files: ['src/app/modules/**/controllers/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [reactNativeSystem] }] },
   },
   prettier,
 );

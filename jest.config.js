@@ -18,6 +18,8 @@ const transformAllow = [
 ].join('|');
 
 const nativeTests = '<rootDir>/src/**/*.native.test.ts?(x)';
+// Tests of our own code that must answer alike under both platforms' globals.
+const bothPlatformsTests = ['<rootDir>/src/app/core/utils/address.test.ts'];
 
 const reactNative = {
   roots: ['<rootDir>/src'],
@@ -41,7 +43,8 @@ module.exports = {
       ...reactNative,
       displayName: 'android',
       preset: 'jest-expo/android',
-      testMatch: [nativeTests],
+      testMatch: [nativeTests, ...bothPlatformsTests],
+      setupFiles: [...reactNative.setupFiles, '<rootDir>/jest/phone_globals.ts'],
     },
     {
       displayName: 'server',

@@ -5,7 +5,7 @@ import { registerRootComponent } from 'expo';
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 
 describe('the Android entry module', () => {
-  test('registers the background handler and the root component as soon as it runs', () => {
+  test('registers both background handlers and the root component as soon as it runs', () => {
     const order: string[] = [];
     jest.mocked(registerRootComponent).mockImplementation(() => void order.push('root component'));
     jest.isolateModules(() => {
@@ -13,12 +13,17 @@ describe('the Android entry module', () => {
         require('./platform/push_messaging') as typeof import('./platform/push_messaging');
       jest
         .spyOn(push.pushMessaging, 'setBackgroundMessageHandler')
-        .mockImplementation(() => void order.push('background handler'));
+        .mockImplementation(() => void order.push('push handler'));
+      const notifee = require('react-native-notify-kit').default as {
+        onBackgroundEvent: jest.Mock;
+      };
+      notifee.onBackgroundEvent.mockImplementation(() => void order.push('tap handler'));
       require('../index');
     });
     expect(Platform.OS).toBe('android');
-    // Nothing awaited before both: Android runs the component right after the bundle.
-    expect(order).toEqual(['background handler', 'root component']);
+    // Nothing awaited before them: Android runs the component right after the bundle, and a tap
+    // that starts the app headless runs no set-up.
+    expect(order).toEqual(['push handler', 'tap handler', 'root component']);
   });
 
   test('the root component draws the splash look before the start sequence has finished', () => {

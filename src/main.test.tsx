@@ -8,45 +8,9 @@ import { ConnectionStatusSingleton } from './app/data/services/connection';
 import { NotificationService } from './app/data/services/notification_service';
 import { MyApp } from './app/my_app';
 import { startState } from './app/start_state';
-import { backgroundServices, main, startApp, type StartPlatform } from './main';
-import { localNotifications } from './platform/local_notifications';
-import type { BrowserHistory } from './platform/browser_history_types';
-import { FakeHttp } from './test_support/fake_http';
-import { FakeLayoutDirection } from './test_support/fake_layout_direction';
-import { MemoryPreferenceStore } from './test_support/fake_preferences';
-import { FakePushMessaging } from './test_support/fake_push';
-import { FakeShare } from './test_support/fake_share';
-import { MemorySecureStore, testConfig } from './test_support/test_registry';
-
-function offlinePlatform(
-  runFrame: StartPlatform['runFrame'],
-  initialPath?: string,
-): StartPlatform & { push: FakePushMessaging; history: BrowserHistory & { followed: number } } {
-  const prefs = new MemoryPreferenceStore();
-  prefs.values.set('lang', 'ar');
-  const history = {
-    followed: 0,
-    follow() {
-      history.followed++;
-    },
-  };
-  return {
-    config: testConfig(),
-    connectivity: { onNetworkChange: () => () => {}, checkReachable: async () => false },
-    push: new FakePushMessaging(),
-    display: localNotifications,
-    preferences: prefs,
-    secure: new MemorySecureStore(),
-    deviceLanguage: () => 'en',
-    fetch: new FakeHttp().fetch,
-    downloadPicture: async () => '',
-    direction: new FakeLayoutDirection(),
-    share: new FakeShare().shareText,
-    history,
-    launch: { initialLink: async () => initialPath, onLink: () => () => {} },
-    runFrame,
-  };
-}
+import { backgroundServices, main, startApp } from './main';
+import type { FakeLayoutDirection } from './test_support/fake_layout_direction';
+import { offlinePlatform } from './test_support/offline_platform';
 
 const registeredTypes = (put: jest.SpyInstance) =>
   put.mock.calls.map(([instance]) => (instance as object).constructor.name);

@@ -19,6 +19,7 @@ import { openStartLink, startLinkOf } from './app/routes/start_link';
 import { ShareService } from './app/data/services/share_service';
 import { startState } from './app/start_state';
 import { log } from './app/core/utils/log';
+import { originOf, readAddress } from './app/core/utils/address';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { netInfoConnectivity } from './platform/connectivity';
 import type { Connectivity } from './platform/connectivity_types';
@@ -70,7 +71,10 @@ function devicePlatform(): StartPlatform {
   const config = loadConfig();
   return {
     config,
-    connectivity: netInfoConnectivity(new URL(config.baseUrl).origin, REACHABILITY_TIMEOUT_MS),
+    connectivity: netInfoConnectivity(
+      originOf(readAddress(config.baseUrl)!),
+      REACHABILITY_TIMEOUT_MS,
+    ),
     push: pushMessaging,
     display: localNotifications,
     preferences: asyncPreferenceStore,
@@ -143,20 +147,32 @@ let started: Promise<ServiceRegistry | undefined> | undefined;
 
 /**
  * Runs the start sequence once per process, when the root component first mounts; missing
- * deployment settings end it with a screen that names them.
+ * deployment settings end it with a screen that names them. Any other failure (a store that
+ * cannot open, a push set-up that throws) is logged and shown as a screen whose Retry runs the
+ * sequence again.
  */
 export function startApp(): Promise<ServiceRegistry | undefined> {
+  return startWith(devicePlatform);
+}
+
+/** `startApp` on the facilities that `platformOf` gives; tests hand in fakes. */
+export function startWith(platformOf: () => StartPlatform): Promise<ServiceRegistry | undefined> {
   started ??= (async () => {
     let platform: StartPlatform;
     try {
-      platform = devicePlatform();
+      platform = platformOf();
     } catch (error) {
       if (!(error instanceof ConfigError)) throw error;
       startState.set({ kind: 'missingSettings', problems: error.problems });
       return undefined;
     }
     return main(platform);
-  })();
+  })().catch((error: unknown) => {
+    log.debug(`start failed: ${failureText(error)}`);
+    started = undefined;
+    startState.set({ kind: 'failed', language: deviceLanguageCode() === 'ar' ? 'ar' : 'en' });
+    return undefined;
+  });
   return started;
 }
 
@@ -167,23 +183,30 @@ let backgroundRegistry: Promise<ServiceRegistry> | undefined;
  * While the app's own services run (the app is only in the background) they show the message;
  * a headless start builds its own services once and keeps them for later messages.
  */
-export async function onBackgroundMessage(message: PushMessage): Promise<void> {
-  log.debug(`Handling a background message: ${message.messageId ?? ''}`);
-  const own = started ? await started : undefined;
-  if (own) {
-    void own.find(NotificationService).showNotification(message);
-    return;
-  }
-  let platform: StartPlatform;
-  try {
-    platform = devicePlatform();
-  } catch (error) {
-    log.debug(`background message dropped: ${failureText(error)}`);
-    return;
-  }
-  backgroundRegistry ??= backgroundServices(platform);
-  const registry = await backgroundRegistry;
-  void registry.find(NotificationService).showNotification(message);
+export const onBackgroundMessage = backgroundMessageHandler(devicePlatform);
+
+/** `onBackgroundMessage` on the facilities that `platformOf` gives; tests hand in fakes. */
+export function backgroundMessageHandler(
+  platformOf: () => StartPlatform,
+): (message: PushMessage) => Promise<void> {
+  return async (message) => {
+    log.debug(`Handling a background message: ${message.messageId ?? ''}`);
+    const own = started ? await started : undefined;
+    if (own) {
+      void own.find(NotificationService).showNotification(message);
+      return;
+    }
+    let platform: StartPlatform;
+    try {
+      platform = platformOf();
+    } catch (error) {
+      log.debug(`background message dropped: ${failureText(error)}`);
+      return;
+    }
+    backgroundRegistry ??= backgroundServices(platform);
+    const registry = await backgroundRegistry;
+    void registry.find(NotificationService).showNotification(message);
+  };
 }
 
 // Without a screen there is no layout to turn, and a reload would end the background task.

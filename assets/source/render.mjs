@@ -10,6 +10,8 @@ const targets = [
   ['app_icon.svg', '../icons/app_icon.png', 512, 512],
   ['logo_red.svg', '../icons/logo_red.png', 520, 360],
   ['login.svg', '../icons/login.png', 400, 400],
+  // White on transparent: Android draws a notification's small icon from its alpha alone.
+  ['notification_icon.svg', '../icons/notification_icon.png', 192, 192],
 ];
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? 'chromium' });
 const page = await browser.newPage();

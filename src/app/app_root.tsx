@@ -3,11 +3,13 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useObservable } from './core/registry/observable';
 import { MyApp } from './my_app';
 import { SplashView } from './modules/splash/views/splash_view';
+import { StartFailure } from './start_failure';
 import { startState } from './start_state';
 
 /**
  * The registered root component. Android runs it as soon as the bundle has executed, before the
- * start sequence has opened its stores: until then it shows the splash's look.
+ * start sequence has opened its stores: until then it shows the splash's look, and a plain screen
+ * with a Retry when the sequence failed.
  */
 export function AppRoot(props: { start: () => unknown }) {
   const { start } = props;
@@ -15,6 +17,13 @@ export function AppRoot(props: { start: () => unknown }) {
   useEffect(() => void start(), [start]);
   if (state.kind === 'ready') return <MyApp registry={state.registry} />;
   if (state.kind === 'missingSettings') return <MissingSettings problems={state.problems} />;
+  if (state.kind === 'failed') {
+    const retry = () => {
+      startState.set({ kind: 'starting' });
+      void start();
+    };
+    return <StartFailure language={state.language} onRetry={retry} />;
+  }
   return <SplashView />;
 }
 

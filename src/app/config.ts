@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
+import { isWeb, readAddress } from './core/utils/address';
 
 /** The deployment settings, validated once at start. */
 export interface AppConfig {
@@ -41,15 +42,12 @@ export function validateConfig(raw: RawSettings): AppConfig {
   const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
   const baseUrl = text(raw.baseUrl);
-  let url: URL | undefined;
-  try {
-    url = new URL(baseUrl);
-  } catch {
+  const url = readAddress(baseUrl);
+  if (!url || !isWeb(url)) {
     problems.push('OLFARA_BASE_URL is missing or not an address');
-  }
-  if (url) {
+  } else {
     if (!baseUrl.endsWith('/api/')) problems.push('OLFARA_BASE_URL must end with "/api/"');
-    if (url.protocol !== 'https:' && !(url.protocol === 'http:' && LOOPBACK.has(url.hostname))) {
+    if (url.scheme !== 'https' && !(url.scheme === 'http' && LOOPBACK.has(url.host))) {
       problems.push('OLFARA_BASE_URL must use https');
     }
   }

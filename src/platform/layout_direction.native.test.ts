@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { I18nManager } from 'react-native';
 import { reloadAppAsync } from 'expo';
 import { layoutDirection } from './layout_direction';
@@ -9,7 +10,8 @@ jest.mock('expo', () => ({
 
 describe('layoutDirection on Android', () => {
   let nativeRtl = false;
-  beforeEach(() => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
     nativeRtl = false;
     jest.mocked(reloadAppAsync).mockClear();
     jest.replaceProperty(I18nManager, 'isRTL', false);
@@ -30,5 +32,20 @@ describe('layoutDirection on Android', () => {
     expect(I18nManager.allowRTL).toHaveBeenCalledWith(rtl);
     expect(nativeRtl).toBe(rtl);
     expect(reloadAppAsync).toHaveBeenCalledTimes(reloads);
+  });
+
+  // Each call stands for one start of the app: the first, then those its reloads make.
+  test('a direction that never takes reloads once, not on every start after it', async () => {
+    for (let start = 0; start < 3; start++) await layoutDirection.apply('ar', true);
+    expect(reloadAppAsync).toHaveBeenCalledTimes(1);
+  });
+
+  test('once a direction has taken, the next change reloads again', async () => {
+    await layoutDirection.apply('ar', true);
+    jest.replaceProperty(I18nManager, 'isRTL', true);
+    await layoutDirection.apply('ar', true);
+    await layoutDirection.apply('en', false);
+    await layoutDirection.apply('en', false);
+    expect(reloadAppAsync).toHaveBeenCalledTimes(2);
   });
 });

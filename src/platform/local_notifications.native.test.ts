@@ -1,3 +1,4 @@
+import { Directory, File, Paths } from 'expo-file-system';
 import notifee, {
   AndroidImportance,
   AndroidStyle,
@@ -82,7 +83,8 @@ describe('Android notification display', () => {
           channelId: 'high_importance_channel',
           importance: AndroidImportance.HIGH,
           visibility: AndroidVisibility.PUBLIC,
-          smallIcon: 'ic_launcher',
+          smallIcon: 'notification_icon',
+          color: '#75050E',
           showTimestamp: true,
           pressAction: { id: 'default', launchActivity: 'default' },
         },
@@ -94,20 +96,57 @@ describe('Android notification display', () => {
     expect(() => validateNotification(displayed()[0])).not.toThrow();
   });
 
-  test('a picture is shown in the big-picture style from its bytes', async () => {
-    await localNotifications.show({ id: '1', payload: '{}', bigPictureBase64: 'iVBORw0K' });
-    const shown = displayed()[0];
-    expect(shown.android?.style).toEqual({
-      type: AndroidStyle.BIGPICTURE,
-      picture: 'data:image/png;base64,iVBORw0K',
+  describe('a big picture', () => {
+    const pictures = () => new Directory(Paths.cache, 'notification_pictures').list();
+    const pictureOf = (shown: Notification) =>
+      (shown.android?.style as { picture: string } | undefined)?.picture ?? '';
+
+    test('reaches the display as a file of its bytes in the cache, not as a data address', async () => {
+      let bytesShown = '';
+      jest.mocked(notifee.displayNotification).mockImplementationOnce(async (shown) => {
+        bytesShown = new File(pictureOf(shown)).base64Sync();
+        return shown.id ?? '';
+      });
+      await localNotifications.show({ id: '1', payload: '{}', bigPictureBase64: 'iVBORw0K' });
+      const shown = displayed()[0];
+      expect(shown.android?.style).toEqual({
+        type: AndroidStyle.BIGPICTURE,
+        picture: expect.stringMatching(/^file:\/\/.*\/notification_pictures\/1-\d+\.img$/),
+      });
+      expect(bytesShown).toBe('iVBORw0K');
+      expect(() => validateNotification(shown)).not.toThrow();
     });
-    expect(() => validateNotification(shown)).not.toThrow();
+
+    test('files of earlier shows are removed; one still being shown is kept', async () => {
+      await localNotifications.show({ id: '1', payload: '{}', bigPictureBase64: 'AAAA' });
+      let finishSecond = () => {};
+      jest
+        .mocked(notifee.displayNotification)
+        .mockImplementationOnce(
+          (shown) => new Promise((resolve) => (finishSecond = () => resolve(shown.id ?? ''))),
+        );
+      const second = localNotifications.show({ id: '2', payload: '{}', bigPictureBase64: 'BBBB' });
+      await Promise.resolve();
+      await localNotifications.show({ id: '3', payload: '{}', bigPictureBase64: 'CCCC' });
+      const [, secondShown, thirdShown] = displayed().map(pictureOf);
+      expect(
+        pictures()
+          .map((entry) => entry.uri)
+          .sort(),
+      ).toEqual([secondShown, thirdShown].sort());
+      finishSecond();
+      await second;
+      await localNotifications.show({ id: '4', payload: '{}' });
+      await localNotifications.show({ id: '5', payload: '{}', bigPictureBase64: 'DDDD' });
+      expect(pictures().map((entry) => entry.uri)).toEqual([pictureOf(displayed()[4])]);
+    });
   });
 
   test('taps on the notification or its actions reach the handlers; other events do not', async () => {
     const onTap = jest.fn();
     const onBackgroundTap = jest.fn();
-    await localNotifications.initialize(onTap, onBackgroundTap);
+    await localNotifications.initialize(onTap);
+    localNotifications.setBackgroundTapHandler(onBackgroundTap);
     const foreground = jest.mocked(notifee.onForegroundEvent).mock.calls[0][0];
     const background = jest.mocked(notifee.onBackgroundEvent).mock.calls[0][0];
     const press: Event = {

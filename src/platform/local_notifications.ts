@@ -3,6 +3,8 @@ import type { LocalNotification, LocalNotifications } from './local_notification
 /** The browser's Notification API, where the browser has it and the shopper allowed it. */
 export const localNotifications: LocalNotifications = {
   initialize: async () => {},
+  // The browser has no background to start the app from.
+  setBackgroundTapHandler: () => {},
   requestPermission: async () => {
     if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
       await Notification.requestPermission();

@@ -29,10 +29,13 @@ export interface NotificationTap {
 
 /** The phone's notification display. */
 export interface LocalNotifications {
-  initialize(
-    onTap: (tap: NotificationTap) => void,
-    onBackgroundTap: (tap: NotificationTap) => void,
-  ): Promise<void>;
+  /** Listens for taps while the app's screen runs. */
+  initialize(onTap: (tap: NotificationTap) => void): Promise<void>;
+  /**
+   * The handler for taps that reach the app in the background or start it headless: set at the
+   * entry module's top level, before any set-up runs.
+   */
+  setBackgroundTapHandler(handler: (tap: NotificationTap) => void): void;
   requestPermission(): Promise<void>;
   createChannel(channel: NotificationChannel): Promise<void>;
   show(notification: LocalNotification): Promise<void>;

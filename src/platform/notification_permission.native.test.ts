@@ -1,4 +1,5 @@
 import { AppState, Linking, Platform } from 'react-native';
+import notifee, { AuthorizationStatus } from 'react-native-notify-kit';
 import { notificationPermission } from './notification_permission';
 
 // React Native ships no mock of its permissions module; its Android answers are stood in for
@@ -18,14 +19,27 @@ const onApi = (version: number) => jest.spyOn(Platform, 'Version', 'get').mockRe
 afterEach(() => jest.restoreAllMocks());
 
 describe('Android notification permission', () => {
+  // The library answers from the system's "notifications enabled" setting of the app.
+  const settingIs = (status: AuthorizationStatus) =>
+    jest.mocked(notifee.getNotificationSettings).mockResolvedValue({
+      authorizationStatus: status,
+    } as Awaited<ReturnType<typeof notifee.getNotificationSettings>>);
+
+  test.each([
+    [26, AuthorizationStatus.AUTHORIZED, true],
+    [26, AuthorizationStatus.DENIED, false],
+    [31, AuthorizationStatus.DENIED, false],
+    [33, AuthorizationStatus.AUTHORIZED, true],
+    [33, AuthorizationStatus.DENIED, false],
+    [33, AuthorizationStatus.NOT_DETERMINED, false],
+  ])('on API %i a setting of status %i reads as granted: %s', async (api, status, granted) => {
+    onApi(api);
+    settingIs(status);
+    await expect(notificationPermission.isGranted()).resolves.toBe(granted);
+  });
+
   describe('from Android 13 on, the runtime permission', () => {
     beforeEach(() => onApi(33));
-
-    test.each([true, false])('reads the permission as the system holds it (%s)', async (held) => {
-      permissions.checkPermission.mockResolvedValueOnce(held);
-      await expect(notificationPermission.isGranted()).resolves.toBe(held);
-      expect(permissions.checkPermission).toHaveBeenLastCalledWith(POST_NOTIFICATIONS);
-    });
 
     test.each([
       ['granted', true],
@@ -38,13 +52,14 @@ describe('Android notification permission', () => {
     });
   });
 
-  test('before Android 13 notifications are on and nothing is asked', async () => {
+  test.each([
+    [AuthorizationStatus.AUTHORIZED, true],
+    [AuthorizationStatus.DENIED, false],
+  ])('before Android 13 nothing is asked and a request answers the setting', async (status, on) => {
     onApi(32);
-    permissions.checkPermission.mockClear();
+    settingIs(status);
     permissions.requestPermission.mockClear();
-    await expect(notificationPermission.isGranted()).resolves.toBe(true);
-    await expect(notificationPermission.request()).resolves.toBe(true);
-    expect(permissions.checkPermission).not.toHaveBeenCalled();
+    await expect(notificationPermission.request()).resolves.toBe(on);
     expect(permissions.requestPermission).not.toHaveBeenCalled();
   });
 

@@ -1,4 +1,5 @@
 import type { PictureDownload } from './picture_download_types';
+import { isWebAddress } from '../app/core/utils/address';
 
 /** A picture larger than this is not worth a notification's memory. */
 export const PICTURE_MAX_BYTES = 5 * 1024 * 1024;
@@ -14,15 +15,6 @@ function base64Of(bytes: Uint8Array): string {
     binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   }
   return btoa(binary);
-}
-
-function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
 }
 
 const tooLarge = () => new PictureDownloadError(`larger than ${PICTURE_MAX_BYTES} bytes`);

@@ -3,11 +3,11 @@ import { WebView } from './web_view';
 
 const { stopLoading } = jest.requireMock<{ stopLoading: jest.Mock }>('react-native-webview');
 
+/** A page whose owner answers `allow` for every address except those that report the outcome. */
 function showPage(allow: boolean) {
-  const onNavigation = jest.fn((_url: string) => allow);
-  const onRefused = jest.fn();
-  render(<WebView url="https://pay.test/p/1" onNavigation={onNavigation} onRefused={onRefused} />);
-  return { page: screen.getByTestId('native-web-view'), onNavigation, onRefused };
+  const onNavigation = jest.fn((url: string) => allow && !url.includes('success='));
+  render(<WebView url="https://pay.test/p/1" onNavigation={onNavigation} />);
+  return { page: screen.getByTestId('native-web-view'), onNavigation };
 }
 
 afterEach(() => stopLoading.mockClear());
@@ -28,23 +28,44 @@ describe('Android web view', () => {
     });
   });
 
+  const ask = (url: string, isTopFrame = true) => ({ url, isTopFrame });
+
   test.each([true, false])('a web address loads exactly when the handler answers %s', (allow) => {
-    const { page, onNavigation, onRefused } = showPage(allow);
+    const { page, onNavigation } = showPage(allow);
     const url = 'http://pay.test/next?x=1';
-    expect(page.props.onShouldStartLoadWithRequest({ url })).toBe(allow);
+    expect(page.props.onShouldStartLoadWithRequest(ask(url))).toBe(allow);
     expect(onNavigation).toHaveBeenCalledWith(url);
-    expect(onRefused).not.toHaveBeenCalled();
   });
 
-  test.each(['intent://pay#Intent;end', 'file:///data/x', 'about:blank', 'javascript:alert(1)'])(
-    '%s never loads, whatever the handler says, and is reported',
-    (url) => {
-      const { page, onNavigation, onRefused } = showPage(true);
-      expect(page.props.onShouldStartLoadWithRequest({ url })).toBe(false);
-      expect(onRefused).toHaveBeenCalledWith(url);
-      expect(onNavigation).not.toHaveBeenCalled();
-    },
-  );
+  // The handler hears of every address first, so one of another kind can still report the
+  // outcome; none of them loads, and refusing one does not end the payment.
+  test.each([
+    'olfara://payment?success=true',
+    'intent://pay#Intent;end',
+    'file:///data/x',
+    'javascript:alert(1)',
+    'about:blank?success=false',
+  ])('%s is asked about first and never loads', (url) => {
+    const { page, onNavigation } = showPage(true);
+    expect(page.props.onShouldStartLoadWithRequest(ask(url))).toBe(false);
+    expect(onNavigation).toHaveBeenCalledWith(url);
+  });
+
+  test.each(['about:blank', 'about:srcdoc'])('a frame’s own document %s loads', (url) => {
+    const { page } = showPage(true);
+    expect(page.props.onShouldStartLoadWithRequest(ask(url))).toBe(true);
+  });
+
+  test('an inner frame the library tells apart decides nothing but still loads web pages only', () => {
+    const { page, onNavigation } = showPage(true);
+    expect(
+      page.props.onShouldStartLoadWithRequest(ask('https://acs.test/3ds?success=1', false)),
+    ).toBe(true);
+    expect(page.props.onShouldStartLoadWithRequest(ask('intent://x#Intent;end', false))).toBe(
+      false,
+    );
+    expect(onNavigation).not.toHaveBeenCalled();
+  });
 
   test('a load that started without being asked is asked then, and stopped when refused', () => {
     const { page, onNavigation } = showPage(false);

@@ -16,12 +16,9 @@ function loadEvent(href: string | 'another origin') {
 
 function showFrame() {
   const onNavigation = jest.fn((_url: string) => true);
-  const onRefused = jest.fn();
-  const view = render(
-    <WebView url="https://pay.test/p/1" onNavigation={onNavigation} onRefused={onRefused} />,
-  );
+  const view = render(<WebView url="https://pay.test/p/1" onNavigation={onNavigation} />);
   const frame = view.UNSAFE_root.findByType('iframe' as never);
-  return { frame, onNavigation, onRefused };
+  return { frame, onNavigation };
 }
 
 describe('web frame', () => {
@@ -35,20 +32,22 @@ describe('web frame', () => {
     ]);
   });
 
-  test('every readable load is reported with its address', () => {
+  // As on Android, an address of any kind is asked about, so that it can report the outcome.
+  test('every readable load is reported with its address, whatever its kind', () => {
     const { frame, onNavigation } = showFrame();
+    frame.props.onLoad(loadEvent('about:blank'));
     frame.props.onLoad(loadEvent('https://shop.test/pay/result?success=false'));
-    frame.props.onLoad(loadEvent('https://shop.test/pay/result?success=true'));
+    frame.props.onLoad(loadEvent('olfara://payment?success=true'));
     expect(onNavigation.mock.calls).toEqual([
+      ['about:blank'],
       ['https://shop.test/pay/result?success=false'],
-      ['https://shop.test/pay/result?success=true'],
+      ['olfara://payment?success=true'],
     ]);
   });
 
-  test.each(['another origin', 'about:blank'])('a load of %s is left alone', (href) => {
-    const { frame, onNavigation, onRefused } = showFrame();
-    frame.props.onLoad(loadEvent(href));
+  test('a load of another origin is left alone', () => {
+    const { frame, onNavigation } = showFrame();
+    frame.props.onLoad(loadEvent('another origin'));
     expect(onNavigation).not.toHaveBeenCalled();
-    expect(onRefused).not.toHaveBeenCalled();
   });
 });

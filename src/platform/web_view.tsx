@@ -1,5 +1,5 @@
 import type { SyntheticEvent } from 'react';
-import { isWebAddress, type WebViewProps } from './web_view_types';
+import type { WebViewProps } from './web_view_types';
 
 /**
  * A frame for the page. The browser tells nothing before a frame navigates, so each load is
@@ -17,7 +17,8 @@ export function WebView(props: WebViewProps) {
       // A page of another origin.
       return;
     }
-    if (isWebAddress(url)) onNavigation(url);
+    // Every readable address is asked, as on Android: one of any kind may report the outcome.
+    onNavigation(url);
   };
   return (
     <iframe

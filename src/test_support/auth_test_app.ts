@@ -4,19 +4,11 @@ import {
   NotificationService,
 } from '../app/data/services/notification_service';
 import { AuthService } from '../app/data/services/auth_service';
-import type { LocalNotifications } from '../platform/local_notifications_types';
-import { FakePushMessaging } from './fake_push';
+import { FakeNotificationDisplay, FakePushMessaging } from './fake_push';
 import { makeTestApp, type TestApp } from './test_registry';
 
 export const PUSH_TOKEN = 'push-TOKEN-0042';
 export const SESSION_TOKEN = 'session-TOKEN-9f3a';
-
-const display: LocalNotifications = {
-  initialize: async () => {},
-  requestPermission: async () => {},
-  createChannel: async () => {},
-  show: async () => {},
-};
 
 export interface AuthTestApp extends TestApp {
   /** Every debug log line written since the app was made. */
@@ -44,7 +36,7 @@ export async function makeAuthTestApp(
   const notifications = new NotificationService(
     app.registry,
     NOTIFICATION_CHANNEL,
-    display,
+    new FakeNotificationDisplay(),
     push,
     async () => '',
     async () => {},

@@ -20,7 +20,7 @@ export interface ScriptedAnswer {
   readonly text?: string;
 }
 
-type Responder = (request: RecordedRequest) => ScriptedAnswer | Promise<ScriptedAnswer>;
+export type Responder = (request: RecordedRequest) => ScriptedAnswer | Promise<ScriptedAnswer>;
 
 export const TEST_BASE_URL = 'https://store.test/api/';
 
@@ -41,6 +41,14 @@ export class FakeHttp {
     return this;
   }
 
+  /** Answers every request that no rule matches (a whole server behind the fake). */
+  otherwise(respond: Responder): this {
+    this.fallback = respond;
+    return this;
+  }
+
+  private fallback: Responder | undefined;
+
   /** Requests to a path, in order. */
   to(path: string): RecordedRequest[] {
     return this.requests.filter((request) => request.path === path);
@@ -58,13 +66,15 @@ export class FakeHttp {
       body: bodyText === undefined ? undefined : parseJson(bodyText),
     };
     this.requests.push(request);
-    const rule = this.rules.find((r) => r.method === request.method && r.path === request.path);
-    if (!rule) throw new TypeError('Network request failed');
+    const respond =
+      this.rules.find((r) => r.method === request.method && r.path === request.path)?.respond ??
+      this.fallback;
+    if (!respond) throw new TypeError('Network request failed');
     // Like fetch, an aborted request rejects even while the answer is still pending.
     const aborted = new Promise<never>((_resolve, reject) => {
       init.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
     });
-    const answer = await Promise.race([rule.respond(request), aborted]);
+    const answer = await Promise.race([respond(request), aborted]);
     const text = answer.text ?? (answer.json === undefined ? '' : JSON.stringify(answer.json));
     return new Response(text === '' ? null : text, { status: answer.status ?? 200 });
   };

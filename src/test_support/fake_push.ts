@@ -25,6 +25,7 @@ export class FakePushMessaging implements PushMessaging {
 export class FakeNotificationDisplay implements LocalNotifications {
   readonly shown: LocalNotification[] = [];
   async initialize() {}
+  setBackgroundTapHandler() {}
   async requestPermission() {}
   async createChannel() {}
   show = async (notification: LocalNotification) => {

@@ -1,4 +1,5 @@
 import { PRODUCT_PAGE_PATH } from '../data/services/share_service';
+import { percentDecode, readAddress } from '../core/utils/address';
 import { Routes, type ArgsOf, type NoArgsRoute } from './app_routes';
 import type { Navigation } from './navigation';
 
@@ -37,12 +38,9 @@ const PRODUCT_LINK = new RegExp(`^${PRODUCT_PAGE_PATH.replace(/[.;]/g, '\\$&')}(
  */
 export function startLinkOf(address: string | undefined): StartLink | undefined {
   if (address === undefined) return undefined;
-  let path: string;
-  try {
-    path = decodeURIComponent(new URL(address, 'http://localhost').pathname);
-  } catch {
-    return undefined;
-  }
+  const parts = readAddress(address);
+  if (!parts) return undefined;
+  const path = percentDecode(parts.path);
   const product = PRODUCT_LINK.exec(path);
   if (product) return { route: Routes.productDetails, args: { id: Number(product[1]) } };
   return START_ROUTES.has(path) ? { route: path as NoArgsRoute } : undefined;

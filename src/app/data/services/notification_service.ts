@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import { Controller } from '../../core/registry/controller';
 import type { ServiceRegistry } from '../../core/registry/service_registry';
 import { log } from '../../core/utils/log';
+import { isWeb, originOf, readAddress } from '../../core/utils/address';
 import type {
   LocalNotifications,
   NotificationChannel,
@@ -48,10 +49,7 @@ export class NotificationService extends Controller {
   }
 
   async initializeNotification(): Promise<void> {
-    await this.display.initialize(
-      (tap) => this.onNotificationClick(tap),
-      (tap) => this.notificationTapBackground(tap),
-    );
+    await this.display.initialize((tap) => this.onNotificationClick(tap));
     await this.push.requestPermission();
     await this.push.setForegroundPresentationOptions();
     if (Platform.OS === 'ios') await this.display.requestPermission();
@@ -113,10 +111,14 @@ export class NotificationService extends Controller {
   onNotificationClick(tap: NotificationTap): void {
     log.debug(`onNotificationClick ${tapText(tap)}`);
   }
+}
 
-  notificationTapBackground(tap: NotificationTap): void {
-    log.debug(`notificationTapBackground ${tapText(tap)}`);
-  }
+/**
+ * A tap that reaches the app in the background or starts it headless; the entry module registers
+ * it at its top level, where a headless start finds it.
+ */
+export function notificationTapBackground(tap: NotificationTap): void {
+  log.debug(`notificationTapBackground ${tapText(tap)}`);
 }
 
 /** The data map's text form: braces around "key: value" pairs. */
@@ -135,14 +137,9 @@ function hashMessage(message: PushMessage): number {
 
 /** Where a picture came from, without the query or fragment that may carry personal data. */
 function addressForLog(address: string): string {
-  try {
-    const url = new URL(address);
-    return /^https?:$/.test(url.protocol)
-      ? `${url.origin}${url.pathname}`
-      : `a ${url.protocol} address`;
-  } catch {
-    return 'not an address';
-  }
+  const url = readAddress(address);
+  if (!url) return 'not an address';
+  return isWeb(url) ? `${originOf(url)}${url.path}` : `a ${url.scheme}: address`;
 }
 
 function tapText(tap: NotificationTap): string {

@@ -1,6 +1,7 @@
 import { Controller } from '../../../../core/registry/controller';
 import type { ServiceRegistry } from '../../../../core/registry/service_registry';
 import type { ArgsOf } from '../../../../routes/app_routes';
+import { queryParameter } from '../../../../core/utils/address';
 import { WebView } from '../../../../../platform/web_view';
 import type { WebViewComponent, WebViewProps } from '../../../../../platform/web_view_types';
 
@@ -20,15 +21,13 @@ export class PaymentLinkController extends Controller {
     this.webView = {
       url: args.paymentLink,
       onNavigation: (url) => this.onNavigation(url),
-      // Anything but a web address ends the payment unpaid.
-      onRefused: () => this.close(false),
     };
   }
 
   /**
-   * Lets the page go on, unless the address reports the outcome ("success=" anywhere in it):
-   * then the page closes, paid exactly when the query's "success" is "true", and the address is
-   * not loaded.
+   * Lets the page go on, unless the address, of whatever kind, reports the outcome ("success="
+   * anywhere in it): then the page closes, paid exactly when the query's "success" is "true", and
+   * the address is not loaded.
    */
   onNavigation(url: string): boolean {
     if (!url.includes('success=')) return true;
@@ -41,15 +40,5 @@ export class PaymentLinkController extends Controller {
     if (this.closed) return;
     this.closed = true;
     this.registry.nav.back(paid);
-  }
-}
-
-/** The first value of a query parameter; none when the query is missing or cannot be decoded. */
-function queryParameter(url: string, name: string): string | null {
-  const query = url.split('#')[0].split('?').slice(1).join('?');
-  try {
-    return new URLSearchParams(query).get(name);
-  } catch {
-    return null;
   }
 }

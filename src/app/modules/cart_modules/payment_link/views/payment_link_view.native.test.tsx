@@ -22,20 +22,30 @@ describe('payment page on Android', () => {
     expect(page.props.source).toEqual({ uri: 'https://pay.test/p/1' });
   });
 
+  // As react-native-webview's Android side asks: every load marked as the page's own.
+  const ask = (url: string) => ({ url, isTopFrame: true });
+
   test.each([
     ['https://shop.test/pay/result?success=true', true],
     ['https://shop.test/pay/result?success=TRUE', false],
     ['https://shop.test/pay/result?success=false', false],
-    ['market://details?id=shop', false],
+    ['olfara://payment?success=true', true],
+    ['olfara://payment?success=true=1', false],
   ])('a navigation to %s is blocked and closes the page with %s', async (url, paid) => {
     const { app, page } = await showPaymentPage();
-    expect(page.props.onShouldStartLoadWithRequest({ url })).toBe(false);
+    expect(page.props.onShouldStartLoadWithRequest(ask(url))).toBe(false);
     expect(app.nav.calls).toEqual([{ op: 'back', result: paid }]);
   });
 
-  test('the pages of the payment itself load', async () => {
+  test.each([
+    ['https://pay.test/p/1/3ds', true],
+    ['about:srcdoc', true],
+    ['about:blank', true],
+    ['market://details?id=shop', false],
+    ['intent://pay#Intent;end', false],
+  ])('%s loads: %s, and the payment goes on', async (url, loads) => {
     const { app, page } = await showPaymentPage();
-    expect(page.props.onShouldStartLoadWithRequest({ url: 'https://pay.test/p/1/3ds' })).toBe(true);
+    expect(page.props.onShouldStartLoadWithRequest(ask(url))).toBe(loads);
     expect(app.nav.calls).toEqual([]);
   });
 });

@@ -1,9 +1,7 @@
 import { Controller } from '../../../../core/registry/controller';
 import { log } from '../../../../core/utils/log';
 import { failureText } from '../../../../data/services/api_provider';
-
-/** Opens an address outside the app: the system browser, the mail app or the dialler. */
-export type OpenOutside = (url: string) => Promise<unknown>;
+import type { OpenOutside } from '../../../../../platform/open_outside_types';
 
 /**
  * Only web, mail and phone addresses of the store's content open: anything else (a relative

@@ -1,4 +1,5 @@
 import type { DomVisitorCallbacks, Element, Node } from '@native-html/render';
+import { isWebAddress } from '../../../../core/utils/address';
 
 /*
  * The store's content is drawn as native text, views and pictures, never as a page: nothing in it
@@ -50,13 +51,11 @@ export const ALLOWED_STYLES = [
   'textDecorationLine',
 ] as const;
 
-const isWebAddress = (src: string | undefined) => src !== undefined && /^https?:\/\//i.test(src);
-
 const isElement = (node: Node): node is Element => 'attribs' in node && 'name' in node;
 
 /** A picture is kept only when it comes from a web address. */
 export function ignoreDomNode(node: Node): boolean {
-  return isElement(node) && node.name === 'img' && !isWebAddress(node.attribs.src?.trim());
+  return isElement(node) && node.name === 'img' && !isWebAddress(node.attribs.src ?? '');
 }
 
 export const domVisitors: DomVisitorCallbacks = {

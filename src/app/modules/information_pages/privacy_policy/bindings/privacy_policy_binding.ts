@@ -1,6 +1,6 @@
 import type { ServiceRegistry } from '../../../../core/registry/service_registry';
 import type { ArgsOf } from '../../../../routes/app_routes';
-import { openOutside } from '../../html_page/bindings/open_outside';
+import { openOutside } from '../../../../../platform/open_outside';
 import { PrivacyPolicyController } from '../controllers/privacy_policy_controller';
 
 export function PrivacyPolicyBinding(

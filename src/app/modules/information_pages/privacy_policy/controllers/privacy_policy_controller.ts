@@ -1,8 +1,6 @@
 import type { ArgsOf } from '../../../../routes/app_routes';
-import {
-  HtmlPageController,
-  type OpenOutside,
-} from '../../html_page/controllers/html_page_controller';
+import { HtmlPageController } from '../../html_page/controllers/html_page_controller';
+import type { OpenOutside } from '../../../../../platform/open_outside_types';
 
 export class PrivacyPolicyController extends HtmlPageController {
   readonly privacyPolicy: string;

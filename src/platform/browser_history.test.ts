@@ -1,0 +1,144 @@
+import type { StackView } from './browser_history_types';
+
+// The web adapter, loaded by its file name: here `./browser_history` resolves to the native one.
+const { browserHistory } = require('./browser_history.ts') as typeof import('./browser_history');
+
+/** The browser's session history: entries, the current one, and popstate after each Back. */
+class FakeHistory {
+  entries: { state: unknown; url: string }[] = [{ state: null, url: '/' }];
+  index = 0;
+  private popListener: (() => void) | undefined;
+  private pendingPops = 0;
+
+  get state() {
+    return this.entries[this.index].state;
+  }
+  get url() {
+    return this.entries[this.index].url;
+  }
+  pushState(state: unknown, _title: string, url: string) {
+    this.entries = [...this.entries.slice(0, this.index + 1), { state, url }];
+    this.index++;
+  }
+  replaceState(state: unknown, _title: string, url: string) {
+    this.entries[this.index] = { state, url };
+  }
+  /** Like the browser: the entry changes now, popstate comes later. */
+  back() {
+    if (this.index === 0) return;
+    this.index--;
+    this.pendingPops++;
+  }
+  listen(listener: () => void) {
+    this.popListener = listener;
+  }
+  deliverPops() {
+    for (; this.pendingPops > 0; this.pendingPops--) this.popListener?.();
+  }
+}
+
+/** A screen stack whose top screen closes on Back unless `refuses` is set. */
+class FakeStack implements StackView {
+  paths = ['/home'];
+  refuses = false;
+  systemBacks = 0;
+  private listeners: (() => void)[] = [];
+  get depth() {
+    return this.paths.length;
+  }
+  get currentPath() {
+    return this.paths.at(-1);
+  }
+  systemBack() {
+    this.systemBacks++;
+    if (this.refuses) return false;
+    this.pop();
+    return true;
+  }
+  open(path: string) {
+    this.paths.push(path);
+    this.listeners.forEach((listener) => listener());
+  }
+  pop() {
+    this.paths.pop();
+    this.listeners.forEach((listener) => listener());
+  }
+  onChange(listener: () => void) {
+    this.listeners.push(listener);
+    return () => {};
+  }
+}
+
+function follow() {
+  const history = new FakeHistory();
+  const stack = new FakeStack();
+  const previous = (globalThis as { window?: unknown }).window;
+  (globalThis as { window?: unknown }).window = {
+    history,
+    location: { pathname: '/' },
+    addEventListener: (event: string, listener: () => void) => {
+      if (event === 'popstate') history.listen(listener);
+    },
+  };
+  browserHistory.follow(stack);
+  const pressBack = () => {
+    history.back();
+    history.deliverPops();
+  };
+  return {
+    history,
+    stack,
+    pressBack,
+    restore: () => ((globalThis as { window?: unknown }).window = previous),
+  };
+}
+
+describe('browser history on the web', () => {
+  let app: ReturnType<typeof follow>;
+  beforeEach(() => (app = follow()));
+  afterEach(() => app.restore());
+
+  test('a screen above the main page arms one entry that shows its address', () => {
+    expect(app.history.entries.map((e) => e.url)).toEqual(['/home']);
+    app.stack.open('/product-details');
+    app.stack.open('/cart');
+    expect(app.history.entries.map((e) => e.url)).toEqual(['/home', '/cart']);
+    expect(app.history.index).toBe(1);
+  });
+
+  test('Back closes the top screen and arms again while screens remain', () => {
+    app.stack.open('/product-details');
+    app.stack.open('/cart');
+    app.pressBack();
+    expect(app.stack.paths).toEqual(['/home', '/product-details']);
+    expect(app.history.index).toBe(1);
+    expect(app.history.url).toBe('/product-details');
+    app.pressBack();
+    expect(app.stack.paths).toEqual(['/home']);
+    expect(app.history.index).toBe(0);
+    expect(app.history.url).toBe('/home');
+  });
+
+  // A screen may refuse Back (a sheet or a dialog closes instead): the next Back must reach it.
+  test('a refused Back re-arms at once, so the next Back is heard again', () => {
+    app.stack.open('/checkout');
+    app.stack.refuses = true;
+    app.pressBack();
+    expect(app.stack.paths).toEqual(['/home', '/checkout']);
+    expect(app.history.index).toBe(1);
+    expect(app.history.url).toBe('/checkout');
+    app.stack.refuses = false;
+    app.pressBack();
+    expect(app.stack.systemBacks).toBe(2);
+    expect(app.stack.paths).toEqual(['/home']);
+  });
+
+  test("the app's own way back to the main page drops the armed entry without a Back", () => {
+    app.stack.open('/cart');
+    app.stack.pop();
+    app.history.deliverPops();
+    expect(app.history.index).toBe(0);
+    expect(app.history.url).toBe('/home');
+    expect(app.stack.systemBacks).toBe(0);
+  });
+});
