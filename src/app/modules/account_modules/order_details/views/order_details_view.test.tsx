@@ -95,7 +95,16 @@ describe('OrderDetailsView', () => {
     expect(screen.queryByTestId('order-progress')).toBeNull();
   });
 
-  test('a status the app does not know shows its number in red, with no stepper or box', async () => {
+  test.each([[0], [null]])(
+    'status %p counts as 0: the heading and the stepper with no step reached',
+    async (status) => {
+      await showOrder({ status });
+      expect(screen.getByText(en.kYourPackageIsOnItsWay)).toBeTruthy();
+      expect(steps().map((step) => step.checked)).toEqual([false, false, false, false]);
+    },
+  );
+
+  test('a status above those the app knows shows its number in red, with no stepper or box', async () => {
     await showOrder({ status: 12 });
     expect(StyleSheet.flatten(screen.getByText('12').props.style).color).toBe('#FF0000');
     expect(screen.queryByTestId('order-progress')).toBeNull();
