@@ -9,6 +9,7 @@ import { frameWidth } from './core/utils/scale';
 import { ConnectionStatusSingleton } from './data/services/connection';
 import { LocalizationService } from './data/services/localization_service';
 import { OverlayHost } from './modules/shared_components/overlay_host';
+import { TextDirection } from './modules/shared_components/text_direction';
 import type { AppNavigator } from './routes/app_navigator';
 import { Routes } from './routes/app_routes';
 import { AppStack } from './routes/app_stack';
@@ -28,16 +29,18 @@ export function MyApp(props: { registry: ServiceRegistry }) {
   return (
     <RegistryProvider registry={registry}>
       <SafeAreaProvider>
-        <View style={styles.page}>
-          <View style={[styles.column, { width: frameWidth(width), direction }]} {...webDir}>
-            <AppStack
-              navigator={registry.nav as AppNavigator}
-              firstRoute={Routes.splash}
-              direction={direction}
-            />
-            <OverlayHost />
+        <TextDirection.Provider value={direction}>
+          <View style={styles.page}>
+            <View style={[styles.column, { width: frameWidth(width), direction }]} {...webDir}>
+              <AppStack
+                navigator={registry.nav as AppNavigator}
+                firstRoute={Routes.splash}
+                direction={direction}
+              />
+              <OverlayHost />
+            </View>
           </View>
-        </View>
+        </TextDirection.Provider>
       </SafeAreaProvider>
     </RegistryProvider>
   );

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { RegistryProvider } from '../../../../core/registry/registry_context';
+import { leftToRight } from '../../../../core/utils/bidi';
 import { ar } from '../../../../core/values/localization/langs/ar';
 import { en } from '../../../../core/values/localization/langs/en';
 import type { ScriptedAnswer } from '../../../../../test_support/fake_http';
@@ -55,7 +56,7 @@ describe('OrderDetailsView', () => {
       { selected: false, checked: false },
       { selected: false, checked: false },
     ]);
-    expect(within(screen.getByTestId('order-progress')).getAllByText('-')).toHaveLength(4);
+    expect(within(screen.getByTestId('order-progress')).getAllByText(leftToRight('-'))).toHaveLength(4);
     expect(screen.getByText(en.kBillingInformation)).toBeTruthy();
     expect(screen.getByText('Nile St')).toBeTruthy();
     expect(screen.getByText(en.kDoYouWantToCancelOrder)).toBeTruthy();

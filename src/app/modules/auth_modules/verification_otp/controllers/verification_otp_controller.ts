@@ -10,7 +10,7 @@ import {
   translated,
   translator,
 } from '../../shared/controllers/auth_validators';
-import { leftToRight } from '../../shared/phone_number';
+import { leftToRight } from '../../../../core/utils/bidi';
 import { authFailureText, startSession } from '../../shared/controllers/session_start';
 import { Routes } from '../../../../routes/app_routes';
 import { EndPoints } from '../../../../data/services/end_points';

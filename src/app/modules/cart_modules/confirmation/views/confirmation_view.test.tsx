@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { RegistryProvider } from '../../../../core/registry/registry_context';
+import { leftToRight } from '../../../../core/utils/bidi';
 import {
   formatToDayMonthYearWithSlash,
   formatToHourMinutes,
@@ -43,7 +44,7 @@ describe('ConfirmationView', () => {
     expect(screen.getByText('Your order #41 has been placed.', exact)).toBeTruthy();
     const date = parseServerDate(PLACED);
     const time = `${formatToDayMonthYearWithSlash(date)} ${formatToHourMinutes(date)}`;
-    expect(screen.getByText(`Time placed: ${time} `, exact)).toBeTruthy();
+    expect(screen.getByText(`Time placed: ${leftToRight(time)} `, exact)).toBeTruthy();
     expect(screen.getByText('12 Tahrir Museum')).toBeTruthy();
     expect(screen.queryByText('Edit')).toBeNull();
     for (const amount of ['200', '20.0', '50', '230.0']) {

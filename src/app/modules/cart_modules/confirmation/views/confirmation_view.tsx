@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTr } from '../../../../core/registry/registry_context';
+import { leftToRight } from '../../../../core/utils/bidi';
 import {
   formatToDayMonthYearWithSlash,
   formatToHourMinutes,
@@ -53,7 +54,7 @@ export function ConfirmationView(props: ConfirmationProps) {
             </View>
           </View>
           <AppText variant="displayLarge" style={styles.grey}>
-            {`${tr('kTimePlaced')}: ${formatToDayMonthYearWithSlash(placed)} ${formatToHourMinutes(placed)} `}
+            {`${tr('kTimePlaced')}: ${leftToRight(`${formatToDayMonthYearWithSlash(placed)} ${formatToHourMinutes(placed)}`)} `}
           </AppText>
           {order.address && (
             <View style={{ width: s.width * 0.6 }}>
