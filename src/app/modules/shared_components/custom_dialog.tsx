@@ -97,7 +97,8 @@ export function CustomDialog(props: {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  dim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  // Black at half opacity behind every dialog, as the order cancel question asks.
+  dim: { backgroundColor: 'rgba(0,0,0,0.5)' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: colors.white, overflow: 'hidden' },
 });

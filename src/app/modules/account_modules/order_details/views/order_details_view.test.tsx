@@ -56,7 +56,9 @@ describe('OrderDetailsView', () => {
       { selected: false, checked: false },
       { selected: false, checked: false },
     ]);
-    expect(within(screen.getByTestId('order-progress')).getAllByText(leftToRight('-'))).toHaveLength(4);
+    expect(
+      within(screen.getByTestId('order-progress')).getAllByText(leftToRight('-')),
+    ).toHaveLength(4);
     expect(screen.getByText(en.kBillingInformation)).toBeTruthy();
     expect(screen.getByText('Nile St')).toBeTruthy();
     expect(screen.getByText(en.kDoYouWantToCancelOrder)).toBeTruthy();
@@ -117,6 +119,9 @@ describe('OrderDetailsView', () => {
     const app = await showOrder({ status: 1, canCancel: true });
     fireEvent.press(screen.getByText(en.kClickHereToProceedWithCancel));
     expect(screen.getByText(en.kCancelYourOrder)).toBeTruthy();
+    expect(screen.getByTestId('dialog-barrier', { includeHiddenElements: true })).toHaveStyle({
+      backgroundColor: 'rgba(0,0,0,0.5)',
+    });
     fireEvent.press(screen.getByText(en.kNo));
     expect(screen.queryByText(en.kCancelYourOrder)).toBeNull();
     expect(app.http.to('orders/cancel')).toEqual([]);
