@@ -71,9 +71,13 @@ function NotificationSwitch(props: { controller: SettingsController }) {
       onValueChange={(value) => void props.controller.changeNotificationPermission(value)}
       trackColor={{ true: colors.primary, false: '#D9D9D9' }}
       thumbColor={colors.white}
+      {...webThumbOn}
     />
   );
 }
+
+// react-native-web gives the thumb of a switch that is on a colour of its own (teal by default).
+const webThumbOn = { activeThumbColor: colors.white } as object;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
