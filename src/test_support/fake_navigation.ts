@@ -35,6 +35,12 @@ export class FakeNavigation implements Navigation {
   clearAndOpen<N extends RouteName>(route: N, ...args: ArgsParam<N>): void {
     this.calls.push({ op: 'clearAndOpen', route, args: args[0] as NavCall['args'] });
   }
+  /** The closers of open sheets and dialogs, newest last. */
+  readonly backClosers: (() => void)[] = [];
+  onSystemBack(close: () => void): () => void {
+    this.backClosers.push(close);
+    return () => this.backClosers.splice(this.backClosers.indexOf(close), 1);
+  }
   takeStartLink(): StartLink | undefined {
     const link = this.startLink;
     this.startLink = undefined;

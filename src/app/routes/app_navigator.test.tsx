@@ -116,4 +116,29 @@ describe('AppNavigator', () => {
     expect(navigator.currentRoute).toBe('/home');
     expect(navigator.depth).toBe(1);
   });
+
+  test("the system back closes the top screen's newest sheet first, never one of a screen beneath", async () => {
+    await mount();
+    const closed: string[] = [];
+    const closeSort = navigator.onSystemBack(() => closed.push('sort'));
+    expect(navigator.canGoBack).toBe(true);
+    expect(navigator.systemBack()).toBe(false);
+    closeSort();
+    expect(navigator.canGoBack).toBe(false);
+
+    await act(async () => void navigator.open('/product-details', { id: 5 }));
+    const closeSheet = navigator.onSystemBack(() => closed.push('sheet'));
+    navigator.onSystemBack(() => closed.push('dialog'))();
+    expect(navigator.systemBack()).toBe(false);
+    expect(navigator.currentRoute).toBe('/product-details');
+
+    // A page opened from the sheet closes before it.
+    await act(async () => navigator.pushPage(() => <Text>confirmation</Text>));
+    await act(async () => void navigator.systemBack());
+    expect(navigator.currentRoute).toBe('/product-details');
+    expect(closed).toEqual(['sort', 'sheet']);
+    closeSheet();
+    await act(async () => void navigator.systemBack());
+    expect(navigator.currentRoute).toBe('/home');
+  });
 });

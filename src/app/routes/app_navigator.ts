@@ -54,6 +54,8 @@ export class AppNavigator implements Navigation, StackView {
   private stack: { id: string; name: string }[] = [];
   private previous: RouteName | undefined;
   private readonly listeners = new Set<() => void>();
+  /** Sheets and dialogs open on a screen, newest last: the system back closes them first. */
+  private readonly closers: { readonly screenId: string | undefined; close(): void }[] = [];
   private startLink: StartLink | undefined;
 
   constructor(
@@ -77,6 +79,21 @@ export class AppNavigator implements Navigation, StackView {
   /** How many screens the stack holds. */
   get depth(): number {
     return this.stack.length;
+  }
+
+  get canGoBack(): boolean {
+    return this.stack.length > 1 || this.topCloser() !== undefined;
+  }
+
+  onSystemBack(close: () => void): () => void {
+    const closer = { screenId: this.stack.at(-1)?.id, close };
+    this.closers.push(closer);
+    this.changed();
+    return () => {
+      const at = this.closers.indexOf(closer);
+      if (at >= 0) this.closers.splice(at, 1);
+      this.changed();
+    };
   }
 
   get currentPath(): string | undefined {
@@ -143,10 +160,12 @@ export class AppNavigator implements Navigation, StackView {
   }
 
   /**
-   * The system's back (the browser's Back button): closes the top screen unless it is the bottom
-   * one or a page that refuses it. True when a screen was closed.
+   * The system's back (the browser's Back button): closes the newest sheet or dialog of the top
+   * screen, or else the top screen unless it is the bottom one or a page that refuses it. True
+   * when a screen was closed.
    */
   systemBack(): boolean {
+    if (this.closeSheet()) return false;
     const top = this.stack.at(-1);
     if (!top || this.stack.length < 2 || this.pages.get(top.id)?.options.blocksBack) return false;
     this.back();
@@ -188,7 +207,23 @@ export class AppNavigator implements Navigation, StackView {
     const gone = this.stack.filter((entry) => !remaining.has(entry.id));
     this.stack = next;
     for (const entry of gone) this.closed(entry.id);
+    this.changed();
+  }
+
+  /** Closes the newest sheet or dialog open on the top screen; false when there is none. */
+  closeSheet(): boolean {
+    const closer = this.topCloser();
+    closer?.close();
+    return closer !== undefined;
+  }
+
+  private changed(): void {
     for (const listener of [...this.listeners]) listener();
+  }
+
+  private topCloser() {
+    const top = this.stack.at(-1)?.id;
+    return this.closers.findLast((closer) => closer.screenId === top);
   }
 
   private known(name: RouteName): boolean {

@@ -15,6 +15,11 @@ export interface Navigation {
   /** Pushes a screen that has no route name (the offline screen, the picture viewer, …). */
   pushPage(page: () => ReactElement, options?: PageOptions): void;
   replacePage(page: () => ReactElement, options?: PageOptions): void;
+  /**
+   * While a sheet or dialog is open on the top screen, the browser's Back calls `close` instead
+   * of closing the screen; returns the unsubscribe.
+   */
+  onSystemBack(close: () => void): () => void;
   /** Whether the navigator is built and can take operations. */
   readonly isReady: boolean;
   /** The top route's name; undefined for an unnamed page or before the navigator is built. */

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useScale } from '../../core/utils/scale';
 import { colors } from '../../core/values/theme';
+import { useBackCloses } from './system_back';
 
 /**
  * The dimmed layer beside a dialog or sheet; a tap on it dismisses. It is no control, so it is
@@ -43,6 +44,7 @@ export function DialogBarrier(props: {
   onDismiss: () => void;
   children: ReactNode;
 }) {
+  useBackCloses(props.visible, props.onDismiss);
   return (
     <Modal
       transparent

@@ -190,6 +190,18 @@ describe('ReturnBottomSheet', () => {
     expect(app.nav.calls.map((call) => call.op)).toEqual(['pushPage']);
   });
 
+  test('the system back closes the sheet, keeping the ticks, and not the screen', async () => {
+    const app = await openSheet();
+    fireEvent.press(lines()[1]);
+    expect(app.nav.backClosers).toHaveLength(1);
+    act(() => app.nav.backClosers.at(-1)!());
+    expect(screen.queryByTestId('return-sheet')).toBeNull();
+    expect(app.nav.backClosers).toHaveLength(0);
+    expect(app.nav.calls).toEqual([]);
+    fireEvent.press(screen.getByText(en.kClickHereToProceedWithReturn));
+    expect(returnButton(1)).toBeTruthy();
+  });
+
   test('in Arabic the sheet speaks Arabic', async () => {
     await openSheet('ar');
     expect(screen.getByText(ar.kReturnYourOrder)).toBeTruthy();
