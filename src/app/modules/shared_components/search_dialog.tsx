@@ -104,13 +104,7 @@ export function SearchDialog(props: {
 /** A magnifying glass. */
 function SearchIcon(props: { size: number }) {
   return (
-    <Svg
-      width={props.size}
-      height={props.size}
-      viewBox="0 0 24 24"
-      fill="none"
-      style={styles.icon}
-    >
+    <Svg width={props.size} height={props.size} viewBox="0 0 24 24" fill="none" style={styles.icon}>
       <Circle cx={11} cy={11} r={7} stroke={colors.grey} strokeWidth={2} />
       <Path d="M20 20l-4-4" stroke={colors.grey} strokeWidth={2} strokeLinecap="round" />
     </Svg>

@@ -45,7 +45,7 @@ export class CategoryListingController extends PagedController<ProductData> {
     private readonly registry: ServiceRegistry,
     args: ArgsOf<'/category-listing'>,
   ) {
-    super(0);
+    super(0, registry.find(ApiProvider));
     this.id = args.id instanceof Num ? args.id.value : args.id;
     this.title = args.title;
     this.api = registry.find(ApiProvider);

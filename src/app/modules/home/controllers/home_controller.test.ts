@@ -154,11 +154,11 @@ describe('HomeController home content', () => {
   test.each([
     ['a refusal', { status: 400, json: { errors: ['Closed for today'] } }, 'Closed for today'],
     ['a server failure', { status: 500 }, 'Something Went Wrong'],
-    ['a slider that is not a list', { json: { slider: 'x' } }, '"slider": expected list, got text'],
+    ['a slider that is not a list', { json: { slider: 'x' } }, 'Something Went Wrong'],
     [
       'a promotion block of the wrong type',
       { json: { mobileApp: { couponId: 'x' } } },
-      '"couponId": expected number, got text',
+      'Something Went Wrong',
     ],
   ])('%s replaces the content with its message; the grids still load', async (_c, answer, text) => {
     const { home } = await started({ home: answer });
@@ -180,7 +180,7 @@ describe('HomeController grids', () => {
     const other = failed === 'newArrivals' ? 'bestSellers' : 'newArrivals';
     expect(home[failed].value.status).toBe(ApiStatus.error);
     expect(home[failed].value.message).toBe(
-      failed === 'newArrivals' ? 'No products' : '"items": expected list, got text',
+      failed === 'newArrivals' ? 'No products' : 'Something Went Wrong',
     );
     expect(home[other].value.status).toBe(ApiStatus.success);
   });

@@ -67,7 +67,7 @@ describe('ProductDetailsController requests', () => {
 
   test.each([
     ['a refusal', { status: 404, json: { errors: ['Product not found'] } }, 'Product not found'],
-    ['a malformed record', { json: { id: 7, name: 5 } }, expect.stringContaining('name')],
+    ['a malformed record', { json: { id: 7, name: 5 } }, 'Something Went Wrong'],
   ])(
     '%s of the product shows its text and leaves the recommendations alone',
     async (_, answer, text) => {

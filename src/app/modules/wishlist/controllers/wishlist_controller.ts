@@ -3,7 +3,7 @@ import { Observable } from '../../../core/registry/observable';
 import { PagedController, type Page } from '../../../core/registry/paged_controller';
 import { PAGE_SIZE } from '../../../core/registry/page_size';
 import type { ServiceRegistry } from '../../../core/registry/service_registry';
-import { ApiProvider, failureText } from '../../../data/services/api_provider';
+import { ApiProvider } from '../../../data/services/api_provider';
 import { AuthService } from '../../../data/services/auth_service';
 import { LocalizationService } from '../../../data/services/localization_service';
 import { withoutEmpty } from '../../../data/services/request_body';
@@ -22,7 +22,7 @@ export class WishlistController extends PagedController<ProductData> {
   private stopWatchingSession: (() => void) | undefined;
 
   constructor(private readonly registry: ServiceRegistry) {
-    super(0);
+    super(0, registry.find(ApiProvider));
     this.api = registry.find(ApiProvider);
     this.auth = registry.find(AuthService);
   }
@@ -112,7 +112,7 @@ export class WishlistController extends PagedController<ProductData> {
     try {
       await overlay.whileLoading(() => this.api.post(path, {}, { queryParameters: { productId } }));
     } catch (error) {
-      overlay.showToast(failureText(error));
+      overlay.showToast(this.api.failureMessage(error));
       return false;
     }
     overlay.showToast(tr(doneKey));

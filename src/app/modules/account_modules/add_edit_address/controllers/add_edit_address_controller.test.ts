@@ -112,7 +112,7 @@ describe('AddEditAddressController opening', () => {
 
   test.each([
     ['a refused request', { status: 500, json: {} }, 'Something Went Wrong'],
-    ['a number as a city id', { json: { result: [{ id: 1 }] } }, '"id"'],
+    ['a number as a city id', { json: { result: [{ id: 1 }] } }, 'Something Went Wrong'],
   ])('a governorate load failing with %s is an error and a toast', async (_case, answer, text) => {
     const { app, form } = await openForm(EDITED, answer);
     expect(form.cities.value.status).toBe(ApiStatus.error);

@@ -12,7 +12,7 @@ export class MyOrdersController extends PagedController<OrderDetails> {
   private readonly api: ApiProvider;
 
   constructor(private readonly registry: ServiceRegistry) {
-    super(0);
+    super(0, registry.find(ApiProvider));
     this.api = registry.find(ApiProvider);
   }
 

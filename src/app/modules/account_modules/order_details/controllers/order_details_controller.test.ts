@@ -71,7 +71,7 @@ describe('OrderDetailsController loading', () => {
 
   test.each([
     ['a refusal', { status: 404, json: { errors: 'No such order' } }, 'No such order'],
-    ['an order without its date', { json: { id: 12 } }, '"createdDate": expected text, got null'],
+    ['an order without its date', { json: { id: 12 } }, 'Something Went Wrong'],
   ])('%s shows its message', async (_name, answer, message) => {
     const { controller } = await openOrder(12, answer);
     expect(controller.status.value).toEqual({ kind: 'error', message });

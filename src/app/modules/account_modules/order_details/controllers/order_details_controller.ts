@@ -5,7 +5,7 @@ import { Observable } from '../../../../core/registry/observable';
 import type { ServiceRegistry } from '../../../../core/registry/service_registry';
 import type { Translate } from '../../../../core/values/localization/messages';
 import { OrderDetails } from '../../../../data/models/order_model';
-import { ApiProvider, failureText } from '../../../../data/services/api_provider';
+import { ApiProvider } from '../../../../data/services/api_provider';
 import { EndPoints } from '../../../../data/services/end_points';
 import { Routes, type ArgsOf } from '../../../../routes/app_routes';
 import {
@@ -57,7 +57,7 @@ export class OrderDetailsController extends Controller {
       const answer = await this.api.get(EndPoints.order, { queryParameters: { id: this.id } });
       this.status.set(LoadStatus.success(OrderDetails.fromJson(answer)));
     } catch (error) {
-      this.status.set(LoadStatus.error(failureText(error)));
+      this.status.set(LoadStatus.error(this.api.failureMessage(error)));
     }
   }
 
@@ -79,7 +79,7 @@ export class OrderDetailsController extends Controller {
         this.api.post(EndPoints.cancelOrder, { orderId: this.id, cancelReason: null }),
       );
     } catch (error) {
-      overlay.showToast(failureText(error));
+      overlay.showToast(this.api.failureMessage(error));
       return;
     }
     overlay.showToast(this.tr('kOrderCancelled'));
@@ -149,7 +149,7 @@ export class OrderDetailsController extends Controller {
     try {
       await overlay.whileLoading(() => this.api.post(EndPoints.createReturnOrder, body));
     } catch (error) {
-      overlay.showToast(failureText(error));
+      overlay.showToast(this.api.failureMessage(error));
       return;
     }
     nav.backUntil(toMainPage);

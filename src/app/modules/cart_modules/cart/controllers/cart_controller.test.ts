@@ -76,7 +76,7 @@ describe('CartController loading', () => {
 
   test.each([
     ['a refused request', { status: 500, json: {} }, 'Something Went Wrong'],
-    ['a price sent as text', { json: { items: [{ price: '150' }] } }, '"price": expected number'],
+    ['a price sent as text', { json: { items: [{ price: '150' }] } }, 'Something Went Wrong'],
   ])('%s becomes the error state with its text', async (_case, answer, text) => {
     const { cart } = await signedInCart(answer);
     const status = cart.status.value;

@@ -217,7 +217,7 @@ describe('promo code', () => {
     controller.promoCode.set('EID');
     await controller.checkCoupon();
     expect(controller.couponId.value).toBe('');
-    expect(toast(app)).toContain('"id": expected number');
+    expect(toast(app)).toBe('Something Went Wrong');
   });
 
   test('deleting removes the discount, the code and the coupon, with nothing sent', async () => {
@@ -364,9 +364,13 @@ describe('placing the order', () => {
     [
       'an answer with an unreadable "createdDate"',
       { json: { ...ORDER, createdDate: '05/03/2024' } },
-      'Not a server date: "05/03/2024"',
+      'Something Went Wrong',
     ],
-    ['an answer without "createdDate"', { json: { ...ORDER, createdDate: null } }, '"createdDate"'],
+    [
+      'an answer without "createdDate"',
+      { json: { ...ORDER, createdDate: null } },
+      'Something Went Wrong',
+    ],
   ])('%s is shown as a toast and checkout stays as it was', async (_case, answer, text) => {
     const { app, controller } = await readyToOrder(PaymentMethods.pod, answer);
     await controller.goToConfirmation();

@@ -10,11 +10,7 @@ import { CustomerAddresses, type AddressData } from '../../../../data/models/add
 import { CartModel } from '../../../../data/models/cart_model';
 import { CouponModel, NO_AMOUNT_DISCOUNT_TYPE } from '../../../../data/models/coupon_model';
 import { SuccessOrderModel } from '../../../../data/models/success_order_model';
-import {
-  ApiProvider,
-  SOMETHING_WENT_WRONG,
-  failureText,
-} from '../../../../data/services/api_provider';
+import { ApiProvider } from '../../../../data/services/api_provider';
 import { EndPoints } from '../../../../data/services/end_points';
 import { LocalizationService } from '../../../../data/services/localization_service';
 import { withoutEmpty } from '../../../../data/services/request_body';
@@ -80,7 +76,7 @@ export class CheckOutController extends Controller {
       this.addresses.set(ResponseWrapper.success(book.result ?? []));
     } catch {
       this.addresses.set(ResponseWrapper.success([]));
-      this.registry.overlay.showToast(SOMETHING_WENT_WRONG);
+      this.registry.overlay.showToast(this.api.somethingWentWrong());
     }
   }
 
@@ -115,7 +111,7 @@ export class CheckOutController extends Controller {
       this.couponId.set(coupon.id === undefined ? '' : `${coupon.id}`);
       if (!coupon.discountType?.equals(NO_AMOUNT_DISCOUNT_TYPE)) this.applyPercentage(coupon);
     } catch (error) {
-      overlay.showToast(failureText(error));
+      overlay.showToast(this.api.failureMessage(error));
       return;
     }
     this.toast('kAddedSuccessfully');
@@ -174,7 +170,7 @@ export class CheckOutController extends Controller {
         await overlay.whileLoading(() => this.api.post(EndPoints.createOrder, body)),
       );
     } catch (error) {
-      overlay.showToast(failureText(error));
+      overlay.showToast(this.api.failureMessage(error));
       return;
     }
     if (paymentMethod === PaymentMethods.card && !(await this.paid(order))) {
@@ -204,7 +200,7 @@ export class CheckOutController extends Controller {
       const cart = CartModel.fromJson(await this.api.get(EndPoints.cart));
       this.cart.set(cart.items?.length ? LoadStatus.success(cart) : LoadStatus.empty);
     } catch (error) {
-      this.cart.set(LoadStatus.error(failureText(error)));
+      this.cart.set(LoadStatus.error(this.api.failureMessage(error)));
     }
   }
 
@@ -212,7 +208,7 @@ export class CheckOutController extends Controller {
   private applyPercentage(coupon: CouponModel): void {
     const cart = this.cartModel;
     if (cart?.subTotal === undefined || coupon.discount === undefined) {
-      throw new Error(SOMETHING_WENT_WRONG);
+      throw new Error('a percentage coupon needs the subtotal and its discount');
     }
     const discount = cart.subTotal.times(coupon.discount).dividedBy(HUNDRED);
     this.cart.set(LoadStatus.success({ ...cart, discount }));
