@@ -7,7 +7,6 @@ import { ApiProvider } from '../../../data/services/api_provider';
 import { AuthService } from '../../../data/services/auth_service';
 import { LocalizationService } from '../../../data/services/localization_service';
 import { withoutEmpty } from '../../../data/services/request_body';
-import { onSignIn } from '../../../data/services/sign_in_watch';
 import { FilterModel, ProductsModel, type ProductData } from '../../../data/models/products_model';
 import type { Num } from '../../../core/utils/num';
 import { Routes } from '../../../routes/app_routes';
@@ -19,7 +18,6 @@ export class WishlistController extends PagedController<ProductData> {
   readonly filterModel = new Observable<FilterModel | undefined>(undefined);
   private readonly api: ApiProvider;
   private readonly auth: AuthService;
-  private stopWatchingSession: (() => void) | undefined;
 
   constructor(private readonly registry: ServiceRegistry) {
     super(0, registry.find(ApiProvider));
@@ -29,13 +27,6 @@ export class WishlistController extends PagedController<ProductData> {
 
   override onInit(): void {
     void this.fetchWishlistProducts();
-    // A shopper who signs in while the tab stands (the main page opened over itself after
-    // registration keeps its tabs) sees their wishlist rather than a guest's endless loading.
-    this.stopWatchingSession = onSignIn(this.auth, () => this.resetPage(true));
-  }
-
-  override onClose(): void {
-    this.stopWatchingSession?.();
   }
 
   /** Requests the page at `pageIndex`; does nothing at all while nobody is signed in. */

@@ -8,7 +8,6 @@ import { CartModel } from '../../../../data/models/cart_model';
 import { ApiProvider } from '../../../../data/services/api_provider';
 import { AuthService } from '../../../../data/services/auth_service';
 import { LocalizationService } from '../../../../data/services/localization_service';
-import { onSignIn } from '../../../../data/services/sign_in_watch';
 import { Routes } from '../../../../routes/app_routes';
 import { EndPoints } from '../../../../data/services/end_points';
 
@@ -24,15 +23,8 @@ export class CartController extends Controller {
     this.auth = registry.find(AuthService);
   }
 
-  private stopWatchingSession: (() => void) | undefined;
-
   override onInit(): void {
     void this.fetchCartProducts();
-    this.stopWatchingSession = onSignIn(this.auth, () => void this.fetchCartProducts());
-  }
-
-  override onClose(): void {
-    this.stopWatchingSession?.();
   }
 
   /** The cart shown, present only in the success state. */
