@@ -1,6 +1,8 @@
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { RegistryProvider } from '../../core/registry/registry_context';
+import { fontFamilies } from '../../core/values/theme';
 import { makeTestApp, type TestApp } from '../../../test_support/test_registry';
 import {
   CustomInput,
@@ -89,6 +91,18 @@ describe('CustomInput', () => {
       expect(screen.getByTestId('icon-unlock')).toBeTruthy();
     },
   );
+
+  test('empty, the label inside the field is in the display style; typed, the entry in the body style', () => {
+    const { input } = renderInput();
+    const style = () => StyleSheet.flatten(screen.getByLabelText('Field').props.style);
+    expect(input.props.placeholder).toBe('Field');
+    const empty = style();
+    fireEvent.changeText(input, 'Mona');
+    const typed = style();
+    expect([empty.fontFamily, typed.fontFamily]).toEqual([fontFamilies[500], fontFamilies[400]]);
+    // displayMedium is 12 units, bodyMedium 14, both scaled alike.
+    expect((empty.fontSize as number) / (typed.fontSize as number)).toBeCloseTo(12 / 14);
+  });
 
   test('a plain field never hides its entry and has no toggle', () => {
     const { input } = renderInput();

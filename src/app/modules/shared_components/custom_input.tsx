@@ -148,7 +148,11 @@ export function CustomInput(props: CustomInputProps) {
             maxLength={props.maxLength}
             autoComplete={props.autoComplete}
             allowFontScaling={false}
-            style={[textStyle('bodyMedium', s.r), styles.input]}
+            // Empty, the entry shows the label in its place, in the label's style.
+            style={[
+              textStyle(props.value === '' ? 'displayMedium' : 'bodyMedium', s.r),
+              styles.input,
+            ]}
           />
         </View>
         {suffix !== undefined && (
