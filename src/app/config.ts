@@ -35,6 +35,21 @@ export class ConfigError extends Error {
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
+const isSecure = (url: URL) =>
+  url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.has(url.hostname));
+
+/** An address of an origin alone (a trailing "/" allowed), as its origin; otherwise none. */
+function webOrigin(address: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return undefined;
+  }
+  const originOnly = url.pathname === '/' && url.search === '' && url.hash === '' && !url.username;
+  return originOnly && isSecure(url) ? url.origin : undefined;
+}
+
 /** Checks the raw settings; plain http is accepted only for a server on this machine. */
 export function validateConfig(raw: RawSettings): AppConfig {
   const problems: string[] = [];
@@ -49,9 +64,11 @@ export function validateConfig(raw: RawSettings): AppConfig {
   }
   if (url) {
     if (!baseUrl.endsWith('/api/')) problems.push('OLFARA_BASE_URL must end with "/api/"');
-    if (url.protocol !== 'https:' && !(url.protocol === 'http:' && LOOPBACK.has(url.hostname))) {
-      problems.push('OLFARA_BASE_URL must use https');
-    }
+    if (!isSecure(url)) problems.push('OLFARA_BASE_URL must use https');
+  }
+  const webShopUrl = webOrigin(text(raw.webShopUrl));
+  if (webShopUrl === undefined) {
+    problems.push('OLFARA_WEB_SHOP_URL is missing or not an https origin');
   }
   const apiKey = text(raw.apiKey);
   if (!/^[A-Za-z0-9]{32}$/.test(apiKey)) {
@@ -64,13 +81,13 @@ export function validateConfig(raw: RawSettings): AppConfig {
     problems.push('OLFARA_REQUEST_TIMEOUT_MS must be a number of milliseconds above 0');
   }
 
-  if (problems.length > 0) throw new ConfigError(problems);
+  if (problems.length > 0 || webShopUrl === undefined) throw new ConfigError(problems);
 
   const firebase = (raw.firebase ?? {}) as Partial<Record<keyof FirebaseSettings, unknown>>;
   return {
     baseUrl,
     apiKey,
-    webShopUrl: text(raw.webShopUrl).replace(/\/+$/, ''),
+    webShopUrl,
     requestTimeoutMs: timeout,
     firebase: {
       apiKey: text(firebase.apiKey),
