@@ -92,7 +92,7 @@ describe('ProductDetailsView', () => {
 
     fireEvent.press(screen.getAllByTestId('size-circle')[1]);
     expect(screen.getByText('134.85 EGP', exact)).toBeTruthy();
-    expect(screen.getByTestId('details-price-before')).toHaveTextContent('200');
+    expect(screen.getByTestId('details-price-before')).toHaveTextContent('200 EGP');
     expect(screen.getByTestId('product-code')).toHaveTextContent('AM-100');
 
     fireEvent.press(screen.getByTestId('quantity-plus'));

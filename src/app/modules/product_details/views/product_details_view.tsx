@@ -210,7 +210,7 @@ function PriceLine(props: { controller: ProductDetailsController }) {
                 style={styles.priceBefore}
                 testID="details-price-before"
               >
-                {line.priceBefore.toString()}
+                {`${line.priceBefore.toString()} ${tr('kEGP')}`}
               </AppText>
             )}
           </View>
