@@ -97,6 +97,10 @@ function addressPicker(lang: 'en' | 'ar'): Journey {
       });
       check(look.ring, 'the focused field draws no ring of its own');
       check(look.frame === PRIMARY, `the focused frame is the primary colour (${look.frame})`);
+      const thumb = await shown(page, 'search-dialog-list').evaluate(
+        (list) => getComputedStyle(list).scrollbarColor,
+      );
+      check(thumb.startsWith(PRIMARY), `the list's scroll bar is the primary colour (${thumb})`);
       await snapshot(page, `address_picker_${lang}`);
     },
   };
@@ -143,11 +147,13 @@ async function expectDatesBesideTitles(page: Page) {
       const texts = Array.from(element.querySelectorAll('[dir]')).filter(
         (node) => node.textContent,
       );
-      return texts.map((node) => ({
-        right: node.getBoundingClientRect().right,
-        dir: node.getAttribute('dir'),
-        text: node.textContent,
-      }));
+      // The text's own extent, not its box, which spans the whole column.
+      return texts.map((node) => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const right = range.getBoundingClientRect().right;
+        return { right, dir: node.getAttribute('dir'), text: node.textContent };
+      });
     });
     check(edges.length === 2, `a title and a date: ${JSON.stringify(edges)}`);
     const [title, date] = edges;

@@ -6,6 +6,7 @@ import { useObservable } from './core/registry/observable';
 import { RegistryProvider } from './core/registry/registry_context';
 import type { ServiceRegistry } from './core/registry/service_registry';
 import { frameWidth } from './core/utils/scale';
+import { colors } from './core/values/theme';
 import { ConnectionStatusSingleton } from './data/services/connection';
 import { LocalizationService } from './data/services/localization_service';
 import { OverlayHost } from './modules/shared_components/overlay_host';
@@ -24,6 +25,7 @@ export function MyApp(props: { registry: ServiceRegistry }) {
   const { width } = useWindowDimensions();
   // Not a gate: text is drawn at once, the brand font swaps in where it is loaded at run time.
   useEffect(loadBrandFont, []);
+  useEffect(brandScrollbars, []);
   // react-native-web drops the `direction` style in development builds; `dir` works in both.
   const webDir = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
   return (
@@ -44,6 +46,16 @@ export function MyApp(props: { registry: ServiceRegistry }) {
       </SafeAreaProvider>
     </RegistryProvider>
   );
+}
+
+/**
+ * On the web the scroll bars' thumb takes the brand colour. The colour is inherited, and dialogs
+ * render into portals outside the root view, so the document root carries it. Android's scroll
+ * indicator takes its colour from the native theme only.
+ */
+function brandScrollbars(): void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+  document.documentElement.style.scrollbarColor = `${colors.primary} transparent`;
 }
 
 const styles = StyleSheet.create({
