@@ -15,7 +15,8 @@ import { OfflineScreenView } from './app/modules/offline_screen/views/offline_sc
 import { WishlistController } from './app/modules/wishlist/controllers/wishlist_controller';
 import { AppPages } from './app/routes/app_pages';
 import { AppNavigator } from './app/routes/app_navigator';
-import { openStartLink, startLinkOf } from './app/routes/start_link';
+import { openStartLink } from './app/core/routes/navigation';
+import { startLinkOf } from './app/core/routes/start_link';
 import { ShareService } from './app/data/services/share_service';
 import { startState } from './app/start_state';
 import { log } from './app/core/utils/log';

@@ -12,7 +12,7 @@ import { LocalizationService } from './data/services/localization_service';
 import { OverlayHost } from './modules/shared_components/overlay_host';
 import { TextDirection } from './modules/shared_components/text_direction';
 import type { AppNavigator } from './routes/app_navigator';
-import { Routes } from './routes/app_routes';
+import { Routes } from './core/routes/app_routes';
 import { AppStack } from './routes/app_stack';
 
 /** The frame: font, direction, the phone-width column on the web, the navigator and the overlay. */

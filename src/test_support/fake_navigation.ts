@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import type { ArgsParam, ResultOf, RouteName } from '../app/routes/app_routes';
-import type { StartLink } from '../app/routes/start_link';
-import type { Navigation, PageOptions } from '../app/routes/navigation';
+import type { ArgsParam, ResultOf, RouteName } from '../app/core/routes/app_routes';
+import type { StartLink } from '../app/core/routes/start_link';
+import type { Navigation, PageOptions } from '../app/core/routes/navigation';
 
 interface NavCall {
   readonly op: string;

@@ -8,10 +8,10 @@ import {
 } from '@react-navigation/native';
 import type { ServiceRegistry } from '../core/registry/service_registry';
 import { log } from '../core/utils/log';
-import type { ArgsOf, ArgsParam, ResultOf, RouteName } from './app_routes';
-import type { StartLink } from './start_link';
+import type { ArgsOf, ArgsParam, ResultOf, RouteName } from '../core/routes/app_routes';
+import type { StartLink } from '../core/routes/start_link';
 import type { StackView } from '../../platform/browser_history_types';
-import type { Navigation, PageOptions } from './navigation';
+import type { Navigation, PageOptions } from '../core/routes/navigation';
 
 /** One named route: its screen and the binding that registers the screen's controllers. */
 export interface NamedRoute<N extends RouteName> {

@@ -29,7 +29,7 @@ import { SplashView } from '../modules/splash/views/splash_view';
 import { WishlistBinding } from '../modules/wishlist/bindings/wishlist_binding';
 import { route, type AppRoute } from './app_navigator';
 import { lazyComponent } from '../modules/shared_components/lazy_component';
-import { Routes } from './app_routes';
+import { Routes } from '../core/routes/app_routes';
 
 /**
  * Every route whose screen exists, in table order. The splash and the main page with its home tab

@@ -4,7 +4,7 @@ import { NavigationContainer, DefaultTheme, type RouteProp } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { colors } from '../core/values/theme';
 import { AppNavigator, PAGE_ROUTE, navKey, type StackParams } from './app_navigator';
-import type { RouteName } from './app_routes';
+import type { RouteName } from '../core/routes/app_routes';
 
 const Stack = createNativeStackNavigator<StackParams>();
 

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Controller } from '../../core/registry/controller';
 import type { ServiceRegistry } from '../../core/registry/service_registry';
 import type { Connectivity } from '../../../platform/connectivity_types';
-import { Routes } from '../../routes/app_routes';
+import { Routes } from '../../core/routes/app_routes';
 
 /**
  * Watches the internet connection for the life of the process: covers the current screen with

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { useRegistry, useTr } from '../../core/registry/registry_context';
 import { useScale } from '../../core/utils/scale';
-import { Routes } from '../../routes/app_routes';
+import { Routes } from '../../core/routes/app_routes';
 import { AppText } from './app_text';
 import { CustomButton } from './custom_button';
 import loginPicture from '../../../../assets/icons/login.png';

@@ -5,7 +5,7 @@ import type { ServiceRegistry } from '../../../core/registry/service_registry';
 import type { Num } from '../../../core/utils/num';
 import { CategoriesData, type CategoryModel } from '../../../data/models/category_model';
 import { ApiProvider } from '../../../data/services/api_provider';
-import { Routes } from '../../../routes/app_routes';
+import { Routes } from '../../../core/routes/app_routes';
 import { EndPoints } from '../../../data/services/end_points';
 
 /** The categories tab: the store's sections, loaded once. */

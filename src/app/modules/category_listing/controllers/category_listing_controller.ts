@@ -8,9 +8,9 @@ import type { JsonInput } from '../../../core/utils/json';
 import { FilterModel, ProductsModel, type ProductData } from '../../../data/models/products_model';
 import { ApiProvider } from '../../../data/services/api_provider';
 import { withoutEmpty } from '../../../data/services/request_body';
-import type { ArgsOf } from '../../../routes/app_routes';
+import type { ArgsOf } from '../../../core/routes/app_routes';
 import { PAGE_SIZE } from '../../../core/registry/page_size';
-import { Routes } from '../../../routes/app_routes';
+import { Routes } from '../../../core/routes/app_routes';
 import { EndPoints } from '../../../data/services/end_points';
 
 /** The rows of the sort sheet, in order; `null` sends no sort key. */

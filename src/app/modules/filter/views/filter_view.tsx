@@ -8,7 +8,7 @@ import { useController, useRegistry, useTr } from '../../../core/registry/regist
 import type { Num } from '../../../core/utils/num';
 import { useScale } from '../../../core/utils/scale';
 import { colors } from '../../../core/values/theme';
-import { Routes } from '../../../routes/app_routes';
+import { Routes } from '../../../core/routes/app_routes';
 import { AppText } from '../../shared_components/app_text';
 import { CustomAppBar } from '../../shared_components/custom_app_bar';
 import { ScreenBody } from '../../shared_components/screen_body';

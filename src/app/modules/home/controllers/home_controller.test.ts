@@ -1,5 +1,5 @@
 import type { FakeNavigation } from '../../../../test_support/fake_navigation';
-import { Routes, type RouteName } from '../../../routes/app_routes';
+import { Routes, type RouteName } from '../../../core/routes/app_routes';
 import { CategoryModel } from '../../../data/models/category_model';
 import { Customer } from '../../../data/models/customer_model';
 import { AuthService } from '../../../data/services/auth_service';

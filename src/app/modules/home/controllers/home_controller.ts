@@ -9,7 +9,7 @@ import { ProductsModel, type ProductData } from '../../../data/models/products_m
 import { ApiProvider } from '../../../data/services/api_provider';
 import { AuthService } from '../../../data/services/auth_service';
 import { ResponseWrapper } from '../../../data/services/response_wrapper';
-import { Routes } from '../../../routes/app_routes';
+import { Routes } from '../../../core/routes/app_routes';
 import { CategoryController } from '../../category/controllers/category_controller';
 import { CarouselController } from '../../shared_components/carousel_controller';
 import { EndPoints } from '../../../data/services/end_points';

@@ -11,8 +11,8 @@ import {
 } from '../../../data/models/products_model';
 import { ApiProvider } from '../../../data/services/api_provider';
 import { ResponseWrapper } from '../../../data/services/response_wrapper';
-import { Routes } from '../../../routes/app_routes';
-import type { ArgsOf } from '../../../routes/app_routes';
+import { Routes } from '../../../core/routes/app_routes';
+import type { ArgsOf } from '../../../core/routes/app_routes';
 import { CartController } from '../../cart_modules/cart/controllers/cart_controller';
 import { EndPoints } from '../../../data/services/end_points';
 

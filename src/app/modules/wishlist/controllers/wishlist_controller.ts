@@ -9,7 +9,7 @@ import { LocalizationService } from '../../../data/services/localization_service
 import { withoutEmpty } from '../../../data/services/request_body';
 import { FilterModel, ProductsModel, type ProductData } from '../../../data/models/products_model';
 import type { Num } from '../../../core/utils/num';
-import { Routes } from '../../../routes/app_routes';
+import { Routes } from '../../../core/routes/app_routes';
 import { EndPoints, type EndPoint } from '../../../data/services/end_points';
 
 /** The one wishlist of the application: the wishlist tab's pages and every heart's taps. */

@@ -13,7 +13,7 @@ import {
 import { ApiProvider } from '../../../../data/services/api_provider';
 import { EndPoints } from '../../../../data/services/end_points';
 import { ResponseWrapper } from '../../../../data/services/response_wrapper';
-import type { ArgsOf } from '../../../../routes/app_routes';
+import type { ArgsOf } from '../../../../core/routes/app_routes';
 import { FormField, validateForm } from '../../../shared_components/custom_input';
 import {
   requiredField,

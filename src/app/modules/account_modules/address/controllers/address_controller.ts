@@ -6,7 +6,7 @@ import type { Num } from '../../../../core/utils/num';
 import { CustomerAddresses, type AddressData } from '../../../../data/models/address_model';
 import { ApiProvider } from '../../../../data/services/api_provider';
 import { EndPoints } from '../../../../data/services/end_points';
-import { Routes } from '../../../../routes/app_routes';
+import { Routes } from '../../../../core/routes/app_routes';
 
 /** The address book: the shopper's addresses, deleting one, and the form to add or edit. */
 export class AddressController extends Controller {

@@ -5,7 +5,7 @@ import type { ServiceRegistry } from '../../../../core/registry/service_registry
 import { ApiProvider } from '../../../../data/services/api_provider';
 import { AuthService } from '../../../../data/services/auth_service';
 import { EndPoints } from '../../../../data/services/end_points';
-import { Routes } from '../../../../routes/app_routes';
+import { Routes } from '../../../../core/routes/app_routes';
 import { FormField, validateForm } from '../../../shared_components/custom_input';
 import {
   passwordRule,

@@ -7,7 +7,7 @@ import type { Translate } from '../../../../core/values/localization/messages';
 import { OrderDetails } from '../../../../data/models/order_model';
 import { ApiProvider } from '../../../../data/services/api_provider';
 import { EndPoints } from '../../../../data/services/end_points';
-import { Routes, type ArgsOf } from '../../../../routes/app_routes';
+import { Routes, type ArgsOf } from '../../../../core/routes/app_routes';
 import {
   phoneRule,
   requiredField,

@@ -1,6 +1,6 @@
 import { ar } from '../../../../core/values/localization/langs/ar';
 import { en } from '../../../../core/values/localization/langs/en';
-import type { ArgsOf } from '../../../../routes/app_routes';
+import type { ArgsOf } from '../../../../core/routes/app_routes';
 import {
   expectNothingSecretLogged,
   makeAuthTestApp,

@@ -2,7 +2,7 @@ import type { Translate } from '../../../../core/values/localization/messages';
 import { Controller } from '../../../../core/registry/controller';
 import type { ServiceRegistry } from '../../../../core/registry/service_registry';
 import { ApiProvider } from '../../../../data/services/api_provider';
-import type { ArgsOf } from '../../../../routes/app_routes';
+import type { ArgsOf } from '../../../../core/routes/app_routes';
 import { FormField, validateForm } from '../../../shared_components/custom_input';
 import {
   CODE_LENGTH,
@@ -13,7 +13,7 @@ import {
 import { leftToRight } from '../../../../core/utils/bidi';
 import { authFailureText, startSession } from '../../shared/controllers/session_start';
 import { HomePageController } from '../../../home_page/controllers/home_page_controller';
-import { Routes } from '../../../../routes/app_routes';
+import { Routes } from '../../../../core/routes/app_routes';
 import { EndPoints } from '../../../../data/services/end_points';
 
 /** The one-time code: finishes a registration, or passes the code on to a password reset. */

@@ -8,7 +8,7 @@ import { CartModel } from '../../../../data/models/cart_model';
 import { ApiProvider } from '../../../../data/services/api_provider';
 import { AuthService } from '../../../../data/services/auth_service';
 import { LocalizationService } from '../../../../data/services/localization_service';
-import { Routes } from '../../../../routes/app_routes';
+import { Routes } from '../../../../core/routes/app_routes';
 import { EndPoints } from '../../../../data/services/end_points';
 
 /** The signed-in shopper's cart: the cart tab's state and every change sent to the server. */

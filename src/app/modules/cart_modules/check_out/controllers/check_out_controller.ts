@@ -15,7 +15,7 @@ import { EndPoints } from '../../../../data/services/end_points';
 import { LocalizationService } from '../../../../data/services/localization_service';
 import { withoutEmpty } from '../../../../data/services/request_body';
 import { ResponseWrapper } from '../../../../data/services/response_wrapper';
-import { Routes, type ArgsOf } from '../../../../routes/app_routes';
+import { Routes, type ArgsOf } from '../../../../core/routes/app_routes';
 import { AccountController } from '../../../account_modules/account/controllers/account_controller';
 import { HomePageController, Tabs } from '../../../home_page/controllers/home_page_controller';
 import { ConfirmationView } from '../../confirmation/views/confirmation_view';

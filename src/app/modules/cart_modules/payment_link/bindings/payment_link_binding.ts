@@ -1,5 +1,5 @@
 import type { ServiceRegistry } from '../../../../core/registry/service_registry';
-import type { ArgsOf } from '../../../../routes/app_routes';
+import type { ArgsOf } from '../../../../core/routes/app_routes';
 import { PaymentLinkController } from '../controllers/payment_link_controller';
 
 export function PaymentLinkBinding(registry: ServiceRegistry, args: ArgsOf<'/payment-link'>): void {

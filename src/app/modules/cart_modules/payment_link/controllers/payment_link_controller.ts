@@ -1,6 +1,6 @@
 import { Controller } from '../../../../core/registry/controller';
 import type { ServiceRegistry } from '../../../../core/registry/service_registry';
-import type { ArgsOf } from '../../../../routes/app_routes';
+import type { ArgsOf } from '../../../../core/routes/app_routes';
 import { WebView } from '../../../../../platform/web_view';
 import type { WebViewComponent, WebViewProps } from '../../../../../platform/web_view_types';
 

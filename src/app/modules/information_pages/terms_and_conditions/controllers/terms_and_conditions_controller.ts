@@ -1,4 +1,4 @@
-import type { ArgsOf } from '../../../../routes/app_routes';
+import type { ArgsOf } from '../../../../core/routes/app_routes';
 import {
   HtmlPageController,
   type OpenOutside,

@@ -36,3 +36,9 @@ export interface PageOptions {
   /** The page draws its own entrance, so the stack's slide is left out. */
   readonly ownEntrance?: boolean;
 }
+
+/** Opens the start link above the current screen (the main page). */
+export function openStartLink(nav: Navigation, link: StartLink): void {
+  if ('args' in link) void nav.open(link.route, link.args);
+  else void nav.open(link.route);
+}

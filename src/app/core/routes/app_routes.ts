@@ -1,8 +1,8 @@
-import type { Num } from '../core/utils/num';
-import type { AddressData } from '../data/models/address_model';
-import type { CartModel } from '../data/models/cart_model';
-import type { FilterModel } from '../data/models/products_model';
-import type { Faqs } from '../data/models/static_pages_model';
+import type { Num } from '../utils/num';
+import type { AddressData } from '../../data/models/address_model';
+import type { CartModel } from '../../data/models/cart_model';
+import type { FilterModel } from '../../data/models/products_model';
+import type { Faqs } from '../../data/models/static_pages_model';
 
 /** Route names. */
 export const Routes = {
