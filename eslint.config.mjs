@@ -91,5 +91,23 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Controllers open screens by name through the navigator.
+    files: ['src/app/modules/**/controllers/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/views/*'],
+              message: 'Controllers open screens by name through the navigator, never a view.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 );

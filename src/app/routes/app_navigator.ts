@@ -1,4 +1,4 @@
-import type { ComponentType, ReactElement } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 import {
   CommonActions,
   StackActions,
@@ -8,7 +8,15 @@ import {
 } from '@react-navigation/native';
 import type { ServiceRegistry } from '../core/registry/service_registry';
 import { log } from '../core/utils/log';
-import type { ArgsOf, ArgsParam, ResultOf, RouteName } from '../core/routes/app_routes';
+import type {
+  ArgsOf,
+  ArgsParam,
+  PageArgsMap,
+  PageArgsParam,
+  PageName,
+  ResultOf,
+  RouteName,
+} from '../core/routes/app_routes';
 import type { StartLink } from '../core/routes/start_link';
 import type { StackView } from '../../platform/browser_history_types';
 import type { Navigation, PageOptions } from '../core/routes/navigation';
@@ -30,6 +38,33 @@ export function route<N extends RouteName>(
   binding: (registry: ServiceRegistry, args: ArgsOf<N>) => void,
 ): NamedRoute<N> {
   return { name, screen, binding };
+}
+
+/** One unnamed screen: the view it draws with its arguments, and how it behaves. */
+export interface NamedPage<P extends PageName> {
+  readonly name: P;
+  readonly view: ComponentType<PageProps<P>>;
+  readonly options: PageOptions;
+}
+
+type PageProps<P extends PageName> = PageArgsMap[P] extends undefined ? object : PageArgsMap[P];
+
+/** A page of any name, its view typed by that name. */
+export type AppPage = { [P in PageName]: NamedPage<P> }[PageName];
+
+/** A page table entry whose view's props are checked against the page's arguments. */
+export function page<P extends PageName>(
+  name: P,
+  view: ComponentType<PageProps<P>>,
+  options: PageOptions = {},
+): NamedPage<P> {
+  return { name, view, options };
+}
+
+/** The routes and the unnamed screens the navigator can show. */
+export interface AppTable {
+  readonly routes: readonly AppRoute[];
+  readonly pages: readonly AppPage[];
 }
 
 /** Every stack entry carries only its id; arguments and pages stay in the navigator's maps. */
@@ -60,7 +95,7 @@ export class AppNavigator implements Navigation, StackView {
 
   constructor(
     private readonly registry: ServiceRegistry,
-    private readonly routes: () => readonly AppRoute[],
+    private readonly table: () => AppTable,
     private readonly ref = navKey,
   ) {}
 
@@ -125,7 +160,7 @@ export class AppNavigator implements Navigation, StackView {
   }
 
   routesTable(): readonly AppRoute[] {
-    return this.routes();
+    return this.table().routes;
   }
 
   pageOf(id: string): (() => ReactElement) | undefined {
@@ -185,13 +220,16 @@ export class AppNavigator implements Navigation, StackView {
     if (count > 0) this.ref.dispatch(StackActions.pop(count));
   }
 
-  pushPage(page: () => ReactElement, options: PageOptions = {}): void {
-    this.ref.dispatch(StackActions.push(PAGE_ROUTE, { id: this.addPage(page, options) }));
+  showPage<P extends PageName>(name: P, ...args: PageArgsParam<P>): void {
+    const id = this.addPage(name, args[0]);
+    if (id !== undefined) this.ref.dispatch(StackActions.push(PAGE_ROUTE, { id }));
   }
 
-  replacePage(page: () => ReactElement, options: PageOptions = {}): void {
+  replaceWithPage<P extends PageName>(name: P, ...args: PageArgsParam<P>): void {
+    const id = this.addPage(name, args[0]);
+    if (id === undefined) return;
     this.registry.routesLeaving(this.topIds(1));
-    this.ref.dispatch(StackActions.replace(PAGE_ROUTE, { id: this.addPage(page, options) }));
+    this.ref.dispatch(StackActions.replace(PAGE_ROUTE, { id }));
   }
 
   /** Called with every new navigator state: routes gone from the stack are closed. */
@@ -227,7 +265,7 @@ export class AppNavigator implements Navigation, StackView {
   }
 
   private known(name: RouteName): boolean {
-    if (this.routes().some((entry) => entry.name === name)) return true;
+    if (this.table().routes.some((entry) => entry.name === name)) return true;
     // A route whose screen is not in the table yet: the tap that asked for it does nothing.
     log.debug(`Navigation to ${name} ignored: the route is not in the table`);
     return false;
@@ -236,7 +274,7 @@ export class AppNavigator implements Navigation, StackView {
   /** Runs the route's binding with its arguments; the new stack entry's id, or none when unknown. */
   private enter<N extends RouteName>(name: N, args: ArgsOf<N> | undefined): string | undefined {
     if (!this.known(name)) return undefined;
-    const entry = this.routes().find(
+    const entry = this.table().routes.find(
       (candidate) => candidate.name === name,
     ) as unknown as NamedRoute<N>;
     const id = `${name}#${++this.nextId}`;
@@ -244,9 +282,19 @@ export class AppNavigator implements Navigation, StackView {
     return id;
   }
 
-  private addPage(page: () => ReactElement, options: PageOptions): string {
+  /** Builds the page's element from its entry; the new stack entry's id, or none when unknown. */
+  private addPage<P extends PageName>(
+    name: P,
+    args: PageArgsMap[P] | undefined,
+  ): string | undefined {
+    const entry = this.table().pages.find((candidate) => candidate.name === name);
+    if (!entry) {
+      log.debug(`Page ${name} ignored: it is not in the table`);
+      return undefined;
+    }
+    const view = entry.view as ComponentType<object>;
     const id = `${PAGE_ROUTE}#${++this.nextId}`;
-    this.pages.set(id, { page, options });
+    this.pages.set(id, { page: () => createElement(view, args ?? {}), options: entry.options });
     return id;
   }
 

@@ -5,7 +5,7 @@ import { AppNavigator, route, type AppRoute } from './app_navigator';
 import { AppStack } from './app_stack';
 
 let navigator: AppNavigator;
-new ServiceRegistry((r) => (navigator = new AppNavigator(r, () => routes)));
+new ServiceRegistry((r) => (navigator = new AppNavigator(r, () => ({ routes, pages: [] }))));
 
 const routes: AppRoute[] = [
   route(

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { Controller } from '../../../../core/registry/controller';
 import { LoadStatus, loadedValue } from '../../../../core/registry/load_status';
 import { Observable } from '../../../../core/registry/observable';
@@ -7,16 +6,14 @@ import type { Translate } from '../../../../core/values/localization/messages';
 import { OrderDetails } from '../../../../data/models/order_model';
 import { ApiProvider } from '../../../../data/services/api_provider';
 import { EndPoints } from '../../../../data/services/end_points';
-import { Routes, type ArgsOf } from '../../../../core/routes/app_routes';
+import { Pages, Routes, type ArgsOf } from '../../../../core/routes/app_routes';
 import {
   phoneRule,
   requiredField,
   translator,
 } from '../../../auth_modules/shared/controllers/auth_validators';
 import { EGYPT_DIAL_CODE, phoneWithCode } from '../../../auth_modules/shared/phone_number';
-import { ConfirmationView } from '../../../cart_modules/confirmation/views/confirmation_view';
 import { validateForm, type FormField } from '../../../shared_components/custom_input';
-import { ReturnConfirmationView } from '../views/return_confirmation_view';
 
 /** Closes every screen above the main page, the bottom one of the stack. */
 const toMainPage = (routeName: string | undefined) => routeName === Routes.homePage;
@@ -114,7 +111,7 @@ export class OrderDetailsController extends Controller {
       this.registry.overlay.showToast(this.tr('kSelectProductToReturn'));
       return;
     }
-    this.registry.nav.pushPage(() => createElement(ReturnConfirmationView));
+    this.registry.nav.showPage(Pages.returnConfirmation);
   }
 
   onChangeReturnPolicyConfirmation(value?: boolean): void {
@@ -153,6 +150,6 @@ export class OrderDetailsController extends Controller {
       return;
     }
     nav.backUntil(toMainPage);
-    nav.pushPage(() => createElement(ConfirmationView, { isReturn: true, returnOrder }));
+    nav.showPage(Pages.confirmation, { isReturn: true, returnOrder });
   }
 }

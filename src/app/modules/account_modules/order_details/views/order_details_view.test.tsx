@@ -187,7 +187,7 @@ describe('ReturnBottomSheet', () => {
     fireEvent.press(screen.getByText(en.kClickHereToProceedWithReturn));
     expect(returnButton(1)).toBeTruthy();
     fireEvent.press(returnButton(1));
-    expect(app.nav.calls.map((call) => call.op)).toEqual(['pushPage']);
+    expect(app.nav.calls.map((call) => call.op)).toEqual(['showPage']);
   });
 
   test('the system back closes the sheet, keeping the ticks, and not the screen', async () => {

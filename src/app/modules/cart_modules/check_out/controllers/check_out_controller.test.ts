@@ -1,4 +1,3 @@
-import { isValidElement } from 'react';
 import { PaymentMethods } from '../../../../core/enums/payment_methods';
 import { Num } from '../../../../core/utils/num';
 import { asObject, parseJson } from '../../../../core/utils/json';
@@ -314,10 +313,10 @@ describe('placing the order', () => {
     expect(overlayDuringRequest).toBe(true);
     expect(app.registry.overlay.loading.value).toBe(false);
     expect(homePage.selectedTab.value).toBe(Tabs.home);
-    expect(app.nav.calls.map((call) => call.op)).toEqual(['replacePage']);
-    const page = app.nav.pages[0]();
-    expect(isValidElement(page)).toBe(true);
-    expect((page.props as { order: { id: Num } }).order.id).toEqual(Num.int(41));
+    expect(app.nav.calls.map((call) => [call.op, call.page])).toEqual([
+      ['replaceWithPage', 'confirmation'],
+    ]);
+    expect((app.nav.calls[0].args as { order: { id: Num } }).order.id).toEqual(Num.int(41));
   });
 
   test('a card order carries the coupon id as a JSON string and is confirmed once paid', async () => {
@@ -334,7 +333,7 @@ describe('placing the order', () => {
     );
     expect(app.nav.calls.map(({ op, route, args }) => [op, route, args])).toEqual([
       ['open', '/payment-link', { paymentLink: 'https://pay.test/p/41' }],
-      ['replacePage', undefined, undefined],
+      ['replaceWithPage', undefined, { isReturn: false, order: expect.anything() }],
     ]);
   });
 

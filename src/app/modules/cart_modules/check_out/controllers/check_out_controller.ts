@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { PaymentMethods } from '../../../../core/enums/payment_methods';
 import { Controller } from '../../../../core/registry/controller';
 import { LoadStatus, loadedValue } from '../../../../core/registry/load_status';
@@ -15,10 +14,9 @@ import { EndPoints } from '../../../../data/services/end_points';
 import { LocalizationService } from '../../../../data/services/localization_service';
 import { withoutEmpty } from '../../../../data/services/request_body';
 import { ResponseWrapper } from '../../../../data/services/response_wrapper';
-import { Routes, type ArgsOf } from '../../../../core/routes/app_routes';
+import { Pages, Routes, type ArgsOf } from '../../../../core/routes/app_routes';
 import { AccountController } from '../../../account_modules/account/controllers/account_controller';
 import { HomePageController, Tabs } from '../../../home_page/controllers/home_page_controller';
-import { ConfirmationView } from '../../confirmation/views/confirmation_view';
 
 /** The channel a promo code is checked for: this app. */
 const APP_CHANNEL = 2;
@@ -183,9 +181,7 @@ export class CheckOutController extends Controller {
   /** Shows the placed order in place of checkout; the main page waits on its home tab. */
   goToConfirmationView(order: SuccessOrderModel): void {
     this.registry.find(HomePageController).changeSelectedTab(Tabs.home);
-    this.registry.nav.replacePage(() =>
-      createElement(ConfirmationView, { isReturn: false, order }),
-    );
+    this.registry.nav.replaceWithPage(Pages.confirmation, { isReturn: false, order });
   }
 
   /** Runs the payment page; true only when it closed reporting a payment. */
