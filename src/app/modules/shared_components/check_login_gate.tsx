@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { useCustomer, useRegistry, useTr } from '../../core/registry/registry_context';
+import { useRegistry } from '../../core/registry/registry_context';
+import { useCustomer, useTr } from '../../data/services/service_hooks';
 import { Routes } from '../../core/routes/app_routes';
 import { YesNoAlertDialog } from './yes_no_alert_dialog';
 

@@ -9,7 +9,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 import { Observable } from '../../core/registry/observable';
-import { useA11yName } from '../../core/registry/registry_context';
+import { useA11yName } from '../../data/services/service_hooks';
 import { useScale } from '../../core/utils/scale';
 import { colors, fontStyle, textStyle } from '../../core/values/theme';
 import { AppText } from './app_text';

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { useA11yName } from '../../core/registry/registry_context';
+import { useA11yName } from '../../data/services/service_hooks';
 import { useScale } from '../../core/utils/scale';
 import { colors, textStyle } from '../../core/values/theme';
 import { AppText } from './app_text';

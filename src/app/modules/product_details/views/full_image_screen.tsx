@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useA11yName, useRegistry } from '../../../core/registry/registry_context';
+import { useRegistry } from '../../../core/registry/registry_context';
+import { useA11yName } from '../../../data/services/service_hooks';
 import type { PageArgsMap, WindowRect } from '../../../core/routes/app_routes';
 import { useScale } from '../../../core/utils/scale';
 import { colors } from '../../../core/values/theme';

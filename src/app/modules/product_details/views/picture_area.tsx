@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useA11yName, useRegistry } from '../../../core/registry/registry_context';
+import { useRegistry } from '../../../core/registry/registry_context';
+import { useA11yName } from '../../../data/services/service_hooks';
 import { Num } from '../../../core/utils/num';
 import { useScale } from '../../../core/utils/scale';
 import { colors } from '../../../core/values/theme';

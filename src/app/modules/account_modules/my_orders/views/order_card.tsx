@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { orderStatusColor, orderStatusLabel } from '../../../../core/enums/order_status';
-import { useTr } from '../../../../core/registry/registry_context';
+import { useTr } from '../../../../data/services/service_hooks';
 import { leftToRight } from '../../../../core/utils/bidi';
 import { useScale } from '../../../../core/utils/scale';
 import { colors } from '../../../../core/values/theme';

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useTr } from '../../../../core/registry/registry_context';
+import { useTr } from '../../../../data/services/service_hooks';
 import { leftToRight } from '../../../../core/utils/bidi';
 import {
   formatToDayMonthYearWithSlash,
