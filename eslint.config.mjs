@@ -58,13 +58,8 @@ export default tseslint.config(
             })),
           patterns: [
             {
-              // The service hooks are the views' one door to a service besides the controller;
-              // the response wrapper is a holder of server data that views draw, not a service.
-              group: [
-                '**/data/services/*',
-                '!**/data/services/service_hooks',
-                '!**/data/services/response_wrapper',
-              ],
+              // The service hooks are the views' one door to a service besides the controller.
+              group: ['**/data/services/*', '!**/data/services/service_hooks'],
               message:
                 'Views reach services through their controller (or a hook of data/services/service_hooks).',
             },

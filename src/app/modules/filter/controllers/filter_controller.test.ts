@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import type { ScriptedAnswer } from '../../../../test_support/fake_http';
 import { makeTestApp } from '../../../../test_support/test_registry';
-import { ApiStatus } from '../../../data/services/response_wrapper';
+import { ApiStatus } from '../../../core/registry/response_wrapper';
 import { FilterModel } from '../../../data/models/products_model';
 import type { ArgsOf } from '../../../core/routes/app_routes';
 import { FilterBinding } from '../bindings/filter_binding';

@@ -6,7 +6,7 @@ import { Num } from '../../../core/utils/num';
 import { FilterModel } from '../../../data/models/products_model';
 import { ProductSizes } from '../../../data/models/product_sizes_model';
 import { ApiProvider } from '../../../data/services/api_provider';
-import { ResponseWrapper } from '../../../data/services/response_wrapper';
+import { ResponseWrapper } from '../../../core/registry/response_wrapper';
 import type { ArgsOf } from '../../../core/routes/app_routes';
 import { EndPoints } from '../../../data/services/end_points';
 

@@ -3,7 +3,7 @@ import { Routes, type RouteName } from '../../../core/routes/app_routes';
 import { CategoryModel } from '../../../data/models/category_model';
 import { Customer } from '../../../data/models/customer_model';
 import { AuthService } from '../../../data/services/auth_service';
-import { ApiStatus } from '../../../data/services/response_wrapper';
+import { ApiStatus } from '../../../core/registry/response_wrapper';
 import { parseJson, type JsonObject } from '../../../core/utils/json';
 import type { FakeHttp, RecordedRequest, ScriptedAnswer } from '../../../../test_support/fake_http';
 import { makeTestApp, type TestApp } from '../../../../test_support/test_registry';

@@ -8,7 +8,7 @@ import { HomeData } from '../../../data/models/home_model';
 import { ProductsModel, type ProductData } from '../../../data/models/products_model';
 import { ApiProvider } from '../../../data/services/api_provider';
 import { AuthService } from '../../../data/services/auth_service';
-import { ResponseWrapper } from '../../../data/services/response_wrapper';
+import { ResponseWrapper } from '../../../core/registry/response_wrapper';
 import { Routes } from '../../../core/routes/app_routes';
 import { CategoryController } from '../../category/controllers/category_controller';
 import { CarouselController } from '../../shared_components/carousel_controller';

@@ -8,7 +8,7 @@ import { useScale } from '../../../core/utils/scale';
 import { colors } from '../../../core/values/theme';
 import type { HomeData } from '../../../data/models/home_model';
 import type { ProductsModel } from '../../../data/models/products_model';
-import { ApiStatus, type ResponseWrapper } from '../../../data/services/response_wrapper';
+import { ApiStatus, type ResponseWrapper } from '../../../core/registry/response_wrapper';
 import { CategoryItem } from '../../category/views/category_item';
 import { AppText } from '../../shared_components/app_text';
 import { CheckLoginGate } from '../../shared_components/check_login_gate';

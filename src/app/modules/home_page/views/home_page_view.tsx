@@ -3,7 +3,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { useObservable } from '../../../core/registry/observable';
 import { useController, useRegistry } from '../../../core/registry/registry_context';
 import { colors } from '../../../core/values/theme';
-import { ApiStatus } from '../../../data/services/response_wrapper';
+import { ApiStatus } from '../../../core/registry/response_wrapper';
 import { Routes } from '../../../core/routes/app_routes';
 import { preloadLazyComponents } from '../../shared_components/lazy_component';
 import { HomeController } from '../../home/controllers/home_controller';

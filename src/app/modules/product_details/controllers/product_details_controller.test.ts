@@ -6,7 +6,7 @@ import { Num } from '../../../core/utils/num';
 import { Customer } from '../../../data/models/customer_model';
 import { ProductData } from '../../../data/models/products_model';
 import { AuthService } from '../../../data/services/auth_service';
-import { ApiStatus } from '../../../data/services/response_wrapper';
+import { ApiStatus } from '../../../core/registry/response_wrapper';
 import { CartController } from '../../cart_modules/cart/controllers/cart_controller';
 import { ProductDetailsBinding } from '../bindings/product_details_binding';
 import { ProductDetailsController, showsOutOfStock } from './product_details_controller';

@@ -10,7 +10,7 @@ import {
   type Stock,
 } from '../../../data/models/products_model';
 import { ApiProvider } from '../../../data/services/api_provider';
-import { ResponseWrapper } from '../../../data/services/response_wrapper';
+import { ResponseWrapper } from '../../../core/registry/response_wrapper';
 import { Routes } from '../../../core/routes/app_routes';
 import type { ArgsOf } from '../../../core/routes/app_routes';
 import { CartController } from '../../cart_modules/cart/controllers/cart_controller';

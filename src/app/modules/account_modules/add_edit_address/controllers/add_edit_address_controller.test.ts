@@ -1,6 +1,6 @@
 import { Num } from '../../../../core/utils/num';
 import type { AddressData } from '../../../../data/models/address_model';
-import { ApiStatus } from '../../../../data/services/response_wrapper';
+import { ApiStatus } from '../../../../core/registry/response_wrapper';
 import type { ScriptedAnswer } from '../../../../../test_support/fake_http';
 import { makeTestApp, type TestApp } from '../../../../../test_support/test_registry';
 import type { FormField } from '../../../shared_components/custom_input';

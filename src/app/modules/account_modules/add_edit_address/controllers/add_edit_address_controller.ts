@@ -12,7 +12,7 @@ import {
 } from '../../../../data/models/address_model';
 import { ApiProvider } from '../../../../data/services/api_provider';
 import { EndPoints } from '../../../../data/services/end_points';
-import { ResponseWrapper } from '../../../../data/services/response_wrapper';
+import { ResponseWrapper } from '../../../../core/registry/response_wrapper';
 import type { ArgsOf } from '../../../../core/routes/app_routes';
 import { FormField, validateForm } from '../../../shared_components/custom_input';
 import {

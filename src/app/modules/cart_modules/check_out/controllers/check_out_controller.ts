@@ -13,7 +13,7 @@ import { ApiProvider } from '../../../../data/services/api_provider';
 import { EndPoints } from '../../../../data/services/end_points';
 import { LocalizationService } from '../../../../data/services/localization_service';
 import { withoutEmpty } from '../../../../data/services/request_body';
-import { ResponseWrapper } from '../../../../data/services/response_wrapper';
+import { ResponseWrapper } from '../../../../core/registry/response_wrapper';
 import { Pages, Routes, type ArgsOf } from '../../../../core/routes/app_routes';
 import { AccountController } from '../../../account_modules/account/controllers/account_controller';
 import { HomePageController, Tabs } from '../../../home_page/controllers/home_page_controller';
