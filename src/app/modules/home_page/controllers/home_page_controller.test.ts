@@ -99,6 +99,17 @@ describe('HomePageController.changeSelectedTab', () => {
 });
 
 describe('HomePageController.reloadForSignIn', () => {
+  test('the main page opened over itself keeps its tabs and reloads the cart', async () => {
+    const { app, page } = await mainPage();
+    page.selectedTab.set(2);
+    const before = app.http.requests.length;
+    app.registry.bind('/home-page#2', (registry) => HomePageBinding(registry));
+    await settle();
+    expect(app.registry.find(HomePageController)).toBe(page);
+    expect(page.selectedTab.value).toBe(2);
+    expect(sent(app, before)).toEqual(['customer-cart/get']);
+  });
+
   test.each([
     ['the cart tab', 2, ['customer-cart/get']],
     ['the wishlist tab', 3, ['customer-cart/get', `products/get-page ${WISHLIST}`]],

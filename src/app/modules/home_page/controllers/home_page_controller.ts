@@ -37,7 +37,7 @@ export class HomePageController extends Controller {
   }
 
   /**
-   * A shopper signed in on screens opened over this page (registration pushes the main page over
+   * A shopper signed in on screens opened over this page (registration opens the main page over
    * itself, which keeps its tabs): the cart loads for them, and the wishlist when its tab stands.
    * A sign-in that replaces the stack starts a fresh page, whose tabs load themselves.
    */

@@ -12,7 +12,6 @@ import {
 } from '../../shared/controllers/auth_validators';
 import { leftToRight } from '../../../../core/utils/bidi';
 import { authFailureText, startSession } from '../../shared/controllers/session_start';
-import { HomePageController } from '../../../home_page/controllers/home_page_controller';
 import { Routes } from '../../../../core/routes/app_routes';
 import { EndPoints } from '../../../../data/services/end_points';
 
@@ -59,9 +58,6 @@ export class VerificationOtpController extends Controller {
         });
         await startSession(this.registry, answer);
       });
-      if (this.registry.isRegistered(HomePageController)) {
-        this.registry.find(HomePageController).reloadForSignIn();
-      }
       // A plain push: the registration screens stay below the main tabs.
       void nav.open(Routes.homePage);
     } catch (error) {
