@@ -14,6 +14,9 @@ export const browserHistory: BrowserHistory = {
     let leaving = false;
     const address = () => stack.currentPath ?? window.location.pathname;
     const sync = () => {
+      // Until the quiet back below has landed, the entry it leaves is still the current one:
+      // its popstate runs this again.
+      if (leaving) return;
       if (stack.canGoBack && !armed) {
         armed = true;
         history.pushState({ olfara: 'armed' }, '', address());
@@ -30,6 +33,8 @@ export const browserHistory: BrowserHistory = {
       if (leaving) {
         leaving = false;
         history.replaceState(history.state, '', address());
+        // A dialog that closed by opening a screen arms again at once.
+        sync();
         return;
       }
       armed = false;
