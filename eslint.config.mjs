@@ -101,7 +101,12 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['**/views/*'],
+              group: [
+                '**/views/*',
+                '**/shared_components/*',
+                '**/shared_components/product_components/*',
+                '!**/shared_components/controllers',
+              ],
               message: 'Controllers open screens by name through the navigator, never a view.',
             },
           ],

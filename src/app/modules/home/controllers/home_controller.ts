@@ -11,7 +11,7 @@ import { AuthService } from '../../../data/services/auth_service';
 import { ResponseWrapper } from '../../../core/registry/response_wrapper';
 import { Routes } from '../../../core/routes/app_routes';
 import { CategoryController } from '../../category/controllers/category_controller';
-import { CarouselController } from '../../shared_components/carousel_controller';
+import { CarouselController } from '../../shared_components/controllers/carousel_controller';
 import { EndPoints } from '../../../data/services/end_points';
 
 /** How long the slider rests on its last slide before going back to the first. */

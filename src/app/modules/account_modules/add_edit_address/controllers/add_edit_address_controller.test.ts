@@ -3,7 +3,7 @@ import type { AddressData } from '../../../../data/models/address_model';
 import { ApiStatus } from '../../../../core/registry/response_wrapper';
 import type { ScriptedAnswer } from '../../../../../test_support/fake_http';
 import { makeTestApp, type TestApp } from '../../../../../test_support/test_registry';
-import type { FormField } from '../../../shared_components/custom_input';
+import type { FormField } from '../../../shared_components/controllers/form_field';
 import { AddEditAddressController } from './add_edit_address_controller';
 
 const CITIES = {

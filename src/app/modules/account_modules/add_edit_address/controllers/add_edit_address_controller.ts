@@ -14,7 +14,7 @@ import { ApiProvider } from '../../../../data/services/api_provider';
 import { EndPoints } from '../../../../data/services/end_points';
 import { ResponseWrapper } from '../../../../core/registry/response_wrapper';
 import type { ArgsOf } from '../../../../core/routes/app_routes';
-import { FormField, validateForm } from '../../../shared_components/custom_input';
+import { FormField, validateForm } from '../../../shared_components/controllers/form_field';
 import {
   requiredField,
   translator,

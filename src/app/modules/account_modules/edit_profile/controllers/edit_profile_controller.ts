@@ -6,7 +6,7 @@ import { ApiProvider } from '../../../../data/services/api_provider';
 import { AuthService } from '../../../../data/services/auth_service';
 import { EndPoints } from '../../../../data/services/end_points';
 import { Routes } from '../../../../core/routes/app_routes';
-import { FormField, validateForm } from '../../../shared_components/custom_input';
+import { FormField, validateForm } from '../../../shared_components/controllers/form_field';
 import {
   passwordRule,
   requiredField,

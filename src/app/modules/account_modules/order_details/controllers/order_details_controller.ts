@@ -13,7 +13,7 @@ import {
   translator,
 } from '../../../auth_modules/shared/controllers/auth_validators';
 import { EGYPT_DIAL_CODE, phoneWithCode } from '../../../auth_modules/shared/phone_number';
-import { validateForm, type FormField } from '../../../shared_components/custom_input';
+import { validateForm, type FormField } from '../../../shared_components/controllers/form_field';
 
 /** Closes every screen above the main page, the bottom one of the stack. */
 const toMainPage = (routeName: string | undefined) => routeName === Routes.homePage;

@@ -3,7 +3,7 @@ import { Controller } from '../../../../core/registry/controller';
 import { Observable } from '../../../../core/registry/observable';
 import type { ServiceRegistry } from '../../../../core/registry/service_registry';
 import { ApiProvider } from '../../../../data/services/api_provider';
-import { validateForm, type FormField } from '../../../shared_components/custom_input';
+import { validateForm, type FormField } from '../../../shared_components/controllers/form_field';
 import {
   passwordRule,
   phoneRule,

@@ -3,7 +3,7 @@ import { Controller } from '../../../../core/registry/controller';
 import type { ServiceRegistry } from '../../../../core/registry/service_registry';
 import { ApiProvider } from '../../../../data/services/api_provider';
 import type { ArgsOf } from '../../../../core/routes/app_routes';
-import { validateForm, type FormField } from '../../../shared_components/custom_input';
+import { validateForm, type FormField } from '../../../shared_components/controllers/form_field';
 import {
   confirmPasswordRule,
   passwordRule,

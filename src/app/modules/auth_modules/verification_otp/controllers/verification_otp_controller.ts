@@ -3,7 +3,7 @@ import { Controller } from '../../../../core/registry/controller';
 import type { ServiceRegistry } from '../../../../core/registry/service_registry';
 import { ApiProvider } from '../../../../data/services/api_provider';
 import type { ArgsOf } from '../../../../core/routes/app_routes';
-import { FormField, validateForm } from '../../../shared_components/custom_input';
+import { FormField, validateForm } from '../../../shared_components/controllers/form_field';
 import {
   CODE_LENGTH,
   codeRule,
