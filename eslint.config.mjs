@@ -80,10 +80,10 @@ export default tseslint.config(
           ],
           patterns: [
             {
-              // The response wrapper is a holder of server data that views draw, not a service.
-              group: ['**/data/services/*', '!**/data/services/response_wrapper'],
+              // The service hooks are the views' one door to a service besides the controller.
+              group: ['**/data/services/*', '!**/data/services/service_hooks'],
               message:
-                'Views reach services through their controller (or a hook of core/registry).',
+                'Views reach services through their controller (or a hook of data/services/service_hooks).',
             },
             {
               group: nativeLibraries.filter((name) => name.includes('*')),
@@ -121,9 +121,28 @@ export default tseslint.config(
     },
   },
   {
+    // Controllers open screens by name through the navigator, and reach the system through adapters.
     files: ['src/app/modules/**/controllers/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: [reactNativeSystem] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [reactNativeSystem],
+          patterns: [
+            {
+              group: [
+                '**/views/*',
+                '**/shared_components/*',
+                '**/shared_components/product_components/*',
+                '!**/shared_components/controllers',
+              ],
+              message: 'Controllers open screens by name through the navigator, never a view.',
+            },
+          ],
+        },
+      ],
+    },
   },
   prettier,
 );

@@ -81,12 +81,13 @@ async function openCheckout(
  * A shopper signed up through the API with one address and these cart lines, signed in and on
  * checkout; answers the shopper and the address card's first line.
  */
-async function shopperOnCheckout(
+export async function shopperOnCheckout(
   ctx: JourneyContext,
   address: AddressFields,
   cart: Parameters<typeof addToCartByApi>[2],
+  lang: 'en' | 'ar' = 'en',
 ): Promise<{ shopper: Shopper; addressText: string }> {
-  const t = textsOf('en');
+  const t = textsOf(lang);
   const shopper = await signUpByApi(ctx);
   await addAddressByApi(ctx, shopper, address);
   await addToCartByApi(ctx, shopper, cart);
@@ -97,7 +98,11 @@ async function shopperOnCheckout(
 }
 
 /** Chooses the address and the payment method and accepts the terms. */
-async function completeCheckout(page: Page, addressText: string, method: string): Promise<void> {
+export async function completeCheckout(
+  page: Page,
+  addressText: string,
+  method: string,
+): Promise<void> {
   await radio(page, addressText).click();
   await shown(page, method).click();
   await tick(page.getByRole('checkbox').filter({ visible: true }).first());

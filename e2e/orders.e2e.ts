@@ -79,7 +79,8 @@ async function expectOrderCards(ctx: JourneyContext, shopper: Shopper, t: Texts)
   check((await cards.count()) === 2, `two order cards (${await cards.count()})`);
   for (const [index, order] of orders.entries()) {
     const text = await cards.nth(index).innerText();
-    const lines = text.split('\n').map((line) => line.trim());
+    // Dates keep their left-to-right order with invisible marks, which a reader does not see.
+    const lines = text.split('\n').map((line) => line.replace(/[\u202a-\u202e]/g, '').trim());
     for (const line of [
       `${t.kOrder}: #${order.id}`,
       `${t.kQuantity}: ${order.totalItems}`,

@@ -20,6 +20,7 @@ import { journeys as accountMenuJourneys } from './account_menu.e2e';
 import { journeys as checkoutJourneys } from './checkout.e2e';
 import { journeys as linkJourneys } from './links.e2e';
 import { journeys as orderJourneys } from './orders.e2e';
+import { journeys as screenJourneys } from './screens.e2e';
 import { journeys as shopJourneys } from './shop.e2e';
 
 const JOURNEY_TIMEOUT_MS = 120_000;
@@ -35,6 +36,7 @@ async function main(): Promise<number> {
     ...accountMenuJourneys,
     ...checkoutJourneys,
     ...orderJourneys,
+    ...screenJourneys,
     ...linkJourneys,
     ...accessJourneys,
   ].filter((j) => !only || only.some((part: string) => j.name.includes(part)));

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { ConfigError, loadConfig, type AppConfig } from './app/config';
 import { ServiceRegistry } from './app/core/registry/service_registry';
 import { ApiProvider } from './app/data/services/api_provider';
@@ -11,11 +10,11 @@ import {
   NotificationService,
 } from './app/data/services/notification_service';
 import { SharedPrefService } from './app/data/services/shared_pref';
-import { OfflineScreenView } from './app/modules/offline_screen/views/offline_screen_view';
 import { WishlistController } from './app/modules/wishlist/controllers/wishlist_controller';
 import { AppPages } from './app/routes/app_pages';
 import { AppNavigator } from './app/routes/app_navigator';
-import { openStartLink, startLinkOf } from './app/routes/start_link';
+import { openStartLink } from './app/core/routes/navigation';
+import { startLinkOf } from './app/core/routes/start_link';
 import { ShareService } from './app/data/services/share_service';
 import { startState } from './app/start_state';
 import { log } from './app/core/utils/log';
@@ -92,7 +91,7 @@ function devicePlatform(): StartPlatform {
 }
 
 const newRegistry = () =>
-  new ServiceRegistry((registry) => new AppNavigator(registry, () => AppPages.routes));
+  new ServiceRegistry((registry) => new AppNavigator(registry, () => AppPages));
 
 function notificationService(
   registry: ServiceRegistry,
@@ -123,11 +122,7 @@ export async function main(platform: StartPlatform): Promise<ServiceRegistry> {
     const link = startLinkOf(address);
     if (link && 'args' in link && navigator.isReady) openStartLink(navigator, link);
   });
-  registry.put(
-    new ConnectionStatusSingleton(registry, platform.connectivity, () =>
-      createElement(OfflineScreenView),
-    ),
-  );
+  registry.put(new ConnectionStatusSingleton(registry, platform.connectivity));
   await platform.push.initializeApp(DefaultFirebaseOptions.currentPlatform(platform.config));
   registry.put(
     await SharedPrefService.open(platform.preferences, platform.secure, platform.deviceLanguage),

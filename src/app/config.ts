@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
-import { isWeb, readAddress } from './core/utils/address';
+import { type Address, isWeb, originOf, readAddress } from './core/utils/address';
 
 /** The deployment settings, validated once at start. */
 export interface AppConfig {
@@ -36,6 +36,18 @@ export class ConfigError extends Error {
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
+const isSecure = (url: Address) =>
+  url.scheme === 'https' || (url.scheme === 'http' && LOOPBACK.has(url.host));
+
+/** An address of an origin alone (a trailing "/" allowed), as its origin; otherwise none. */
+function webOrigin(text: string): string | undefined {
+  const url = readAddress(text);
+  if (!url || !isWeb(url) || !isSecure(url)) return undefined;
+  const originOnly = (url.path === '/' || url.path === '') && url.query === undefined;
+  // A fragment or user information would ride along in every shared link.
+  return originOnly && !/[#@]/.test(text) ? originOf(url) : undefined;
+}
+
 /** Checks the raw settings; plain http is accepted only for a server on this machine. */
 export function validateConfig(raw: RawSettings): AppConfig {
   const problems: string[] = [];
@@ -47,9 +59,11 @@ export function validateConfig(raw: RawSettings): AppConfig {
     problems.push('OLFARA_BASE_URL is missing or not an address');
   } else {
     if (!baseUrl.endsWith('/api/')) problems.push('OLFARA_BASE_URL must end with "/api/"');
-    if (url.scheme !== 'https' && !(url.scheme === 'http' && LOOPBACK.has(url.host))) {
-      problems.push('OLFARA_BASE_URL must use https');
-    }
+    if (!isSecure(url)) problems.push('OLFARA_BASE_URL must use https');
+  }
+  const webShopUrl = webOrigin(text(raw.webShopUrl));
+  if (webShopUrl === undefined) {
+    problems.push('OLFARA_WEB_SHOP_URL is missing or not an https origin');
   }
   const apiKey = text(raw.apiKey);
   if (!/^[A-Za-z0-9]{32}$/.test(apiKey)) {
@@ -62,13 +76,13 @@ export function validateConfig(raw: RawSettings): AppConfig {
     problems.push('OLFARA_REQUEST_TIMEOUT_MS must be a number of milliseconds above 0');
   }
 
-  if (problems.length > 0) throw new ConfigError(problems);
+  if (problems.length > 0 || webShopUrl === undefined) throw new ConfigError(problems);
 
   const firebase = (raw.firebase ?? {}) as Partial<Record<keyof FirebaseSettings, unknown>>;
   return {
     baseUrl,
     apiKey,
-    webShopUrl: text(raw.webShopUrl).replace(/\/+$/, ''),
+    webShopUrl,
     requestTimeoutMs: timeout,
     firebase: {
       apiKey: text(firebase.apiKey),

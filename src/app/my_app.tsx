@@ -6,11 +6,13 @@ import { useObservable } from './core/registry/observable';
 import { RegistryProvider } from './core/registry/registry_context';
 import type { ServiceRegistry } from './core/registry/service_registry';
 import { frameWidth } from './core/utils/scale';
+import { colors } from './core/values/theme';
 import { ConnectionStatusSingleton } from './data/services/connection';
 import { LocalizationService } from './data/services/localization_service';
 import { OverlayHost } from './modules/shared_components/overlay_host';
+import { TextDirection } from './modules/shared_components/text_direction';
 import type { AppNavigator } from './routes/app_navigator';
-import { Routes } from './routes/app_routes';
+import { Routes } from './core/routes/app_routes';
 import { AppStack } from './routes/app_stack';
 
 /** The frame: font, direction, the phone-width column on the web, the navigator and the overlay. */
@@ -23,24 +25,37 @@ export function MyApp(props: { registry: ServiceRegistry }) {
   const { width } = useWindowDimensions();
   // Not a gate: text is drawn at once, the brand font swaps in where it is loaded at run time.
   useEffect(loadBrandFont, []);
+  useEffect(brandScrollbars, []);
   // react-native-web drops the `direction` style in development builds; `dir` works in both.
   const webDir = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
   return (
     <RegistryProvider registry={registry}>
       <SafeAreaProvider>
-        <View style={styles.page}>
-          <View style={[styles.column, { width: frameWidth(width), direction }]} {...webDir}>
-            <AppStack
-              navigator={registry.nav as AppNavigator}
-              firstRoute={Routes.splash}
-              direction={direction}
-            />
-            <OverlayHost />
+        <TextDirection.Provider value={direction}>
+          <View style={styles.page}>
+            <View style={[styles.column, { width: frameWidth(width), direction }]} {...webDir}>
+              <AppStack
+                navigator={registry.nav as AppNavigator}
+                firstRoute={Routes.splash}
+                direction={direction}
+              />
+              <OverlayHost />
+            </View>
           </View>
-        </View>
+        </TextDirection.Provider>
       </SafeAreaProvider>
     </RegistryProvider>
   );
+}
+
+/**
+ * On the web the scroll bars' thumb takes the brand colour. The colour is inherited, and dialogs
+ * render into portals outside the root view, so the document root carries it. Android's scroll
+ * indicator takes its colour from the native theme only.
+ */
+function brandScrollbars(): void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+  document.documentElement.style.scrollbarColor = `${colors.primary} transparent`;
 }
 
 const styles = StyleSheet.create({

@@ -43,8 +43,8 @@ class FakeStack implements StackView {
   refuses = false;
   systemBacks = 0;
   private listeners: (() => void)[] = [];
-  get depth() {
-    return this.paths.length;
+  get canGoBack() {
+    return this.paths.length > 1;
   }
   get currentPath() {
     return this.paths.at(-1);

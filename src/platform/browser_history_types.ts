@@ -1,10 +1,13 @@
 /** What the browser's history needs of the app's screen stack. */
 export interface StackView {
-  /** How many screens the stack holds; the bottom one is the start of the history. */
-  readonly depth: number;
+  /** Whether Back has something to close: a screen above the bottom one, a sheet or a dialog. */
+  readonly canGoBack: boolean;
   /** The top screen's address; undefined for a screen without one. */
   readonly currentPath: string | undefined;
-  /** The browser's Back: closes the top screen unless it refuses; true when it closed one. */
+  /**
+   * The browser's Back: closes the top screen's sheet or dialog, or else the screen unless it
+   * refuses; true when it closed a screen.
+   */
   systemBack(): boolean;
   /** Calls `listener` after every change of the stack; returns the unsubscribe. */
   onChange(listener: () => void): () => void;

@@ -1,5 +1,3 @@
-import { createElement } from 'react';
-import { View } from 'react-native';
 import { ConnectionStatusSingleton } from '../app/data/services/connection';
 import type { Connectivity } from '../platform/connectivity_types';
 import { makeTestApp, type TestApp } from './test_registry';
@@ -29,9 +27,7 @@ export async function setup(online: boolean, options: Parameters<typeof makeTest
   const app = await makeTestApp(options);
   const connectivity = new FakeConnectivity();
   connectivity.online = online;
-  const connection = app.registry.put(
-    new ConnectionStatusSingleton(app.registry, connectivity, () => createElement(View)),
-  );
+  const connection = app.registry.put(new ConnectionStatusSingleton(app.registry, connectivity));
   await Promise.resolve();
   return { ...app, connection, connectivity };
 }

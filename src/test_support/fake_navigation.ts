@@ -1,7 +1,12 @@
-import type { ReactElement } from 'react';
-import type { ArgsParam, ResultOf, RouteName } from '../app/routes/app_routes';
-import type { StartLink } from '../app/routes/start_link';
-import type { Navigation, PageOptions } from '../app/routes/navigation';
+import type {
+  ArgsParam,
+  PageArgsParam,
+  PageName,
+  ResultOf,
+  RouteName,
+} from '../app/core/routes/app_routes';
+import type { StartLink } from '../app/core/routes/start_link';
+import type { Navigation } from '../app/core/routes/navigation';
 
 interface NavCall {
   readonly op: string;
@@ -9,13 +14,12 @@ interface NavCall {
   /** The arguments as a plain map, for assertions. */
   readonly args?: Readonly<Record<string, unknown>>;
   readonly result?: unknown;
-  readonly options?: PageOptions;
+  readonly page?: PageName;
 }
 
 /** Records navigation calls; `results` answers `open` per route. */
 export class FakeNavigation implements Navigation {
   readonly calls: NavCall[] = [];
-  readonly pages: (() => ReactElement)[] = [];
   readonly results = new Map<RouteName, unknown>();
   isReady = true;
   currentRoute: RouteName | undefined = '/home-page';
@@ -35,6 +39,12 @@ export class FakeNavigation implements Navigation {
   clearAndOpen<N extends RouteName>(route: N, ...args: ArgsParam<N>): void {
     this.calls.push({ op: 'clearAndOpen', route, args: args[0] as NavCall['args'] });
   }
+  /** The closers of open sheets and dialogs, newest last. */
+  readonly backClosers: (() => void)[] = [];
+  onSystemBack(close: () => void): () => void {
+    this.backClosers.push(close);
+    return () => this.backClosers.splice(this.backClosers.indexOf(close), 1);
+  }
   takeStartLink(): StartLink | undefined {
     const link = this.startLink;
     this.startLink = undefined;
@@ -46,12 +56,10 @@ export class FakeNavigation implements Navigation {
   backUntil(): void {
     this.calls.push({ op: 'backUntil' });
   }
-  pushPage(page: () => ReactElement, options?: PageOptions): void {
-    this.pages.push(page);
-    this.calls.push({ op: 'pushPage', options });
+  showPage<P extends PageName>(page: P, ...args: PageArgsParam<P>): void {
+    this.calls.push({ op: 'showPage', page, args: args[0] as NavCall['args'] });
   }
-  replacePage(page: () => ReactElement, options?: PageOptions): void {
-    this.pages.push(page);
-    this.calls.push({ op: 'replacePage', options });
+  replaceWithPage<P extends PageName>(page: P, ...args: PageArgsParam<P>): void {
+    this.calls.push({ op: 'replaceWithPage', page, args: args[0] as NavCall['args'] });
   }
 }

@@ -3,7 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Controller } from '../core/registry/controller';
 import { ServiceRegistry } from '../core/registry/service_registry';
 import { captureLog } from '../core/utils/log';
-import { AppNavigator, route, type AppRoute } from './app_navigator';
+import { Pages } from '../core/routes/app_routes';
+import { AppNavigator, page, route, type AppTable } from './app_navigator';
 import { AppStack } from './app_stack';
 
 const log: string[] = [];
@@ -23,7 +24,7 @@ class HomeController extends PageController {}
 class DetailsController extends PageController {}
 
 let navigator: AppNavigator;
-const registry = new ServiceRegistry((r) => (navigator = new AppNavigator(r, () => routes)));
+const registry = new ServiceRegistry((r) => (navigator = new AppNavigator(r, () => table)));
 
 function screenOf(label: string) {
   return function Screen() {
@@ -31,12 +32,19 @@ function screenOf(label: string) {
   };
 }
 
-const routes: AppRoute[] = [
-  route('/home', screenOf('home screen'), (r) => r.put(new HomeController('home'))),
-  route('/product-details', screenOf('details screen'), (r, args) =>
-    r.put(new DetailsController(`details ${String(args.id)}`)),
-  ),
-];
+const table: AppTable = {
+  routes: [
+    route('/home', screenOf('home screen'), (r) => r.put(new HomeController('home'))),
+    route('/product-details', screenOf('details screen'), (r, args) =>
+      r.put(new DetailsController(`details ${String(args.id)}`)),
+    ),
+  ],
+  pages: [
+    page(Pages.fullImage, (props) => <Text>{`picture of ${props.name}`}</Text>),
+    page(Pages.offline, screenOf('offline'), { blocksBack: true }),
+    page(Pages.returnConfirmation, screenOf('confirmation')),
+  ],
+};
 
 async function mount() {
   render(<AppStack navigator={navigator} firstRoute="/home" direction="ltr" />);
@@ -72,8 +80,11 @@ describe('AppNavigator', () => {
     expect(log.slice(-2)).toEqual(['close details 2', 'init details 3']);
 
     // Unnamed pages have no route name; back until returns to a named route.
-    await act(async () => navigator.pushPage(() => <Text>a page</Text>));
-    expect(await screen.findByText('a page')).toBeTruthy();
+    const from = { x: 0, y: 0, width: 10, height: 10 };
+    await act(async () =>
+      navigator.showPage(Pages.fullImage, { picture: 'p.png', name: 'Rose', from }),
+    );
+    expect(await screen.findByText('picture of Rose')).toBeTruthy();
     expect(navigator.currentRoute).toBeUndefined();
     expect(navigator.previousRoute).toBe('/product-details');
     await act(async () => navigator.backUntil((name) => name === '/home'));
@@ -108,12 +119,37 @@ describe('AppNavigator', () => {
     await mount();
     expect(navigator.systemBack()).toBe(false);
     await act(async () => void navigator.open('/product-details', { id: 4 }));
-    await act(async () => navigator.pushPage(() => <Text>offline</Text>, { blocksBack: true }));
+    await act(async () => navigator.showPage(Pages.offline));
     expect(navigator.systemBack()).toBe(false);
     expect(navigator.depth).toBe(3);
     await act(async () => navigator.back());
     await act(async () => void navigator.systemBack());
     expect(navigator.currentRoute).toBe('/home');
     expect(navigator.depth).toBe(1);
+  });
+
+  test("the system back closes the top screen's newest sheet first, never one of a screen beneath", async () => {
+    await mount();
+    const closed: string[] = [];
+    const closeSort = navigator.onSystemBack(() => closed.push('sort'));
+    expect(navigator.canGoBack).toBe(true);
+    expect(navigator.systemBack()).toBe(false);
+    closeSort();
+    expect(navigator.canGoBack).toBe(false);
+
+    await act(async () => void navigator.open('/product-details', { id: 5 }));
+    const closeSheet = navigator.onSystemBack(() => closed.push('sheet'));
+    navigator.onSystemBack(() => closed.push('dialog'))();
+    expect(navigator.systemBack()).toBe(false);
+    expect(navigator.currentRoute).toBe('/product-details');
+
+    // A page opened from the sheet closes before it.
+    await act(async () => navigator.showPage(Pages.returnConfirmation));
+    await act(async () => void navigator.systemBack());
+    expect(navigator.currentRoute).toBe('/product-details');
+    expect(closed).toEqual(['sort', 'sheet']);
+    closeSheet();
+    await act(async () => void navigator.systemBack());
+    expect(navigator.currentRoute).toBe('/home');
   });
 });

@@ -1,4 +1,4 @@
-import type { ComponentType, ReactElement } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 import {
   CommonActions,
   StackActions,
@@ -8,10 +8,18 @@ import {
 } from '@react-navigation/native';
 import type { ServiceRegistry } from '../core/registry/service_registry';
 import { log } from '../core/utils/log';
-import type { ArgsOf, ArgsParam, ResultOf, RouteName } from './app_routes';
-import type { StartLink } from './start_link';
+import type {
+  ArgsOf,
+  ArgsParam,
+  PageArgsMap,
+  PageArgsParam,
+  PageName,
+  ResultOf,
+  RouteName,
+} from '../core/routes/app_routes';
+import type { StartLink } from '../core/routes/start_link';
 import type { StackView } from '../../platform/browser_history_types';
-import type { Navigation, PageOptions } from './navigation';
+import type { Navigation, PageOptions } from '../core/routes/navigation';
 
 /** One named route: its screen and the binding that registers the screen's controllers. */
 export interface NamedRoute<N extends RouteName> {
@@ -30,6 +38,33 @@ export function route<N extends RouteName>(
   binding: (registry: ServiceRegistry, args: ArgsOf<N>) => void,
 ): NamedRoute<N> {
   return { name, screen, binding };
+}
+
+/** One unnamed screen: the view it draws with its arguments, and how it behaves. */
+export interface NamedPage<P extends PageName> {
+  readonly name: P;
+  readonly view: ComponentType<PageProps<P>>;
+  readonly options: PageOptions;
+}
+
+type PageProps<P extends PageName> = PageArgsMap[P] extends undefined ? object : PageArgsMap[P];
+
+/** A page of any name, its view typed by that name. */
+export type AppPage = { [P in PageName]: NamedPage<P> }[PageName];
+
+/** A page table entry whose view's props are checked against the page's arguments. */
+export function page<P extends PageName>(
+  name: P,
+  view: ComponentType<PageProps<P>>,
+  options: PageOptions = {},
+): NamedPage<P> {
+  return { name, view, options };
+}
+
+/** The routes and the unnamed screens the navigator can show. */
+export interface AppTable {
+  readonly routes: readonly AppRoute[];
+  readonly pages: readonly AppPage[];
 }
 
 /** Every stack entry carries only its id; arguments and pages stay in the navigator's maps. */
@@ -54,11 +89,13 @@ export class AppNavigator implements Navigation, StackView {
   private stack: { id: string; name: string }[] = [];
   private previous: RouteName | undefined;
   private readonly listeners = new Set<() => void>();
+  /** Sheets and dialogs open on a screen, newest last: the system back closes them first. */
+  private readonly closers: { readonly screenId: string | undefined; close(): void }[] = [];
   private startLink: StartLink | undefined;
 
   constructor(
     private readonly registry: ServiceRegistry,
-    private readonly routes: () => readonly AppRoute[],
+    private readonly table: () => AppTable,
     private readonly ref = navKey,
   ) {}
 
@@ -77,6 +114,21 @@ export class AppNavigator implements Navigation, StackView {
   /** How many screens the stack holds. */
   get depth(): number {
     return this.stack.length;
+  }
+
+  get canGoBack(): boolean {
+    return this.stack.length > 1 || this.topCloser() !== undefined;
+  }
+
+  onSystemBack(close: () => void): () => void {
+    const closer = { screenId: this.stack.at(-1)?.id, close };
+    this.closers.push(closer);
+    this.changed();
+    return () => {
+      const at = this.closers.indexOf(closer);
+      if (at >= 0) this.closers.splice(at, 1);
+      this.changed();
+    };
   }
 
   get currentPath(): string | undefined {
@@ -108,7 +160,7 @@ export class AppNavigator implements Navigation, StackView {
   }
 
   routesTable(): readonly AppRoute[] {
-    return this.routes();
+    return this.table().routes;
   }
 
   pageOf(id: string): (() => ReactElement) | undefined {
@@ -143,10 +195,12 @@ export class AppNavigator implements Navigation, StackView {
   }
 
   /**
-   * The system's back (the browser's Back button): closes the top screen unless it is the bottom
-   * one or a page that refuses it. True when a screen was closed.
+   * The system's back (the browser's Back button): closes the newest sheet or dialog of the top
+   * screen, or else the top screen unless it is the bottom one or a page that refuses it. True
+   * when a screen was closed.
    */
   systemBack(): boolean {
+    if (this.closeSheet()) return false;
     const top = this.stack.at(-1);
     if (!top || this.stack.length < 2 || this.pages.get(top.id)?.options.blocksBack) return false;
     this.back();
@@ -166,13 +220,16 @@ export class AppNavigator implements Navigation, StackView {
     if (count > 0) this.ref.dispatch(StackActions.pop(count));
   }
 
-  pushPage(page: () => ReactElement, options: PageOptions = {}): void {
-    this.ref.dispatch(StackActions.push(PAGE_ROUTE, { id: this.addPage(page, options) }));
+  showPage<P extends PageName>(name: P, ...args: PageArgsParam<P>): void {
+    const id = this.addPage(name, args[0]);
+    if (id !== undefined) this.ref.dispatch(StackActions.push(PAGE_ROUTE, { id }));
   }
 
-  replacePage(page: () => ReactElement, options: PageOptions = {}): void {
+  replaceWithPage<P extends PageName>(name: P, ...args: PageArgsParam<P>): void {
+    const id = this.addPage(name, args[0]);
+    if (id === undefined) return;
     this.registry.routesLeaving(this.topIds(1));
-    this.ref.dispatch(StackActions.replace(PAGE_ROUTE, { id: this.addPage(page, options) }));
+    this.ref.dispatch(StackActions.replace(PAGE_ROUTE, { id }));
   }
 
   /** Called with every new navigator state: routes gone from the stack are closed. */
@@ -188,11 +245,27 @@ export class AppNavigator implements Navigation, StackView {
     const gone = this.stack.filter((entry) => !remaining.has(entry.id));
     this.stack = next;
     for (const entry of gone) this.closed(entry.id);
+    this.changed();
+  }
+
+  /** Closes the newest sheet or dialog open on the top screen; false when there is none. */
+  closeSheet(): boolean {
+    const closer = this.topCloser();
+    closer?.close();
+    return closer !== undefined;
+  }
+
+  private changed(): void {
     for (const listener of [...this.listeners]) listener();
   }
 
+  private topCloser() {
+    const top = this.stack.at(-1)?.id;
+    return this.closers.findLast((closer) => closer.screenId === top);
+  }
+
   private known(name: RouteName): boolean {
-    if (this.routes().some((entry) => entry.name === name)) return true;
+    if (this.table().routes.some((entry) => entry.name === name)) return true;
     // A route whose screen is not in the table yet: the tap that asked for it does nothing.
     log.debug(`Navigation to ${name} ignored: the route is not in the table`);
     return false;
@@ -201,7 +274,7 @@ export class AppNavigator implements Navigation, StackView {
   /** Runs the route's binding with its arguments; the new stack entry's id, or none when unknown. */
   private enter<N extends RouteName>(name: N, args: ArgsOf<N> | undefined): string | undefined {
     if (!this.known(name)) return undefined;
-    const entry = this.routes().find(
+    const entry = this.table().routes.find(
       (candidate) => candidate.name === name,
     ) as unknown as NamedRoute<N>;
     const id = `${name}#${++this.nextId}`;
@@ -209,9 +282,19 @@ export class AppNavigator implements Navigation, StackView {
     return id;
   }
 
-  private addPage(page: () => ReactElement, options: PageOptions): string {
+  /** Builds the page's element from its entry; the new stack entry's id, or none when unknown. */
+  private addPage<P extends PageName>(
+    name: P,
+    args: PageArgsMap[P] | undefined,
+  ): string | undefined {
+    const entry = this.table().pages.find((candidate) => candidate.name === name);
+    if (!entry) {
+      log.debug(`Page ${name} ignored: it is not in the table`);
+      return undefined;
+    }
+    const view = entry.view as ComponentType<object>;
     const id = `${PAGE_ROUTE}#${++this.nextId}`;
-    this.pages.set(id, { page, options });
+    this.pages.set(id, { page: () => createElement(view, args ?? {}), options: entry.options });
     return id;
   }
 

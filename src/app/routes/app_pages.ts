@@ -27,15 +27,17 @@ import { ProductDetailsBinding } from '../modules/product_details/bindings/produ
 import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import { SplashView } from '../modules/splash/views/splash_view';
 import { WishlistBinding } from '../modules/wishlist/bindings/wishlist_binding';
-import { route, type AppRoute } from './app_navigator';
+import { page, route, type AppTable } from './app_navigator';
 import { lazyComponent } from '../modules/shared_components/lazy_component';
-import { Routes } from './app_routes';
+import { Pages, Routes } from '../core/routes/app_routes';
+import { OfflineScreenView } from '../modules/offline_screen/views/offline_screen_view';
 
 /**
- * Every route whose screen exists, in table order. The splash and the main page with its home tab
- * are in the first chunk; every other screen's code comes when it is first needed.
+ * Every route whose screen exists, in table order, and the screens shown without a route name.
+ * The splash, the main page with its home tab and the offline screen are in the first chunk;
+ * every other screen's code comes when it is first needed.
  */
-export const AppPages: { readonly routes: readonly AppRoute[] } = {
+export const AppPages: AppTable = {
   routes: [
     route(Routes.splash, SplashView, SplashBinding),
     route(
@@ -228,6 +230,33 @@ export const AppPages: { readonly routes: readonly AppRoute[] } = {
         ),
       ),
       OrderDetailsBinding,
+    ),
+  ],
+  pages: [
+    page(
+      Pages.confirmation,
+      lazyComponent(() =>
+        import('../modules/cart_modules/confirmation/views/confirmation_view').then(
+          (m) => m.ConfirmationView,
+        ),
+      ),
+    ),
+    page(
+      Pages.returnConfirmation,
+      lazyComponent(() =>
+        import('../modules/account_modules/order_details/views/return_confirmation_view').then(
+          (m) => m.ReturnConfirmationView,
+        ),
+      ),
+    ),
+    // Only the connection's return takes the offline screen away, never the system's back.
+    page(Pages.offline, OfflineScreenView, { blocksBack: true }),
+    page(
+      Pages.fullImage,
+      lazyComponent(() =>
+        import('../modules/product_details/views/full_image_screen').then((m) => m.FullImageScreen),
+      ),
+      { ownEntrance: true },
     ),
   ],
 };

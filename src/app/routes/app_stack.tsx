@@ -1,9 +1,10 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
+import { BackHandler } from 'react-native';
 import { NavigationContainer, DefaultTheme, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { colors } from '../core/values/theme';
 import { AppNavigator, PAGE_ROUTE, navKey, type StackParams } from './app_navigator';
-import type { RouteName } from './app_routes';
+import type { RouteName } from '../core/routes/app_routes';
 
 const Stack = createNativeStackNavigator<StackParams>();
 
@@ -21,6 +22,13 @@ export function AppStack(props: {
   const { navigator, firstRoute, direction } = props;
   const initialState = useMemo(() => navigator.initialState(firstRoute), [navigator, firstRoute]);
   const routes = navigator.routesTable();
+  // Android's back closes the top screen's sheet or dialog before the stack sees it.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      navigator.closeSheet(),
+    );
+    return () => subscription.remove();
+  }, [navigator]);
   return (
     <NavigationContainer
       ref={navKey}

@@ -15,8 +15,9 @@ describe('order status label and colour', () => {
     [8, 2, 'Partially Returned', RED],
     [9, 2, 'In Return', RED],
     [12, 1, '12', RED],
-    [0, 1, '0', RED],
-    [undefined, 1, '', GREEN],
+    [10, 2, '10', RED],
+    [0, 1, '0', GREEN],
+    [undefined, 1, '0', GREEN],
   ])('status %p with payment %p reads %p', (status, payment, label, color) => {
     expect(orderStatusLabel(tr, status, payment)).toBe(label);
     expect(orderStatusColor(status)).toBe(color);

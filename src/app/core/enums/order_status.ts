@@ -14,6 +14,12 @@ export enum OrderStatus {
   inReturning = 9,
 }
 
+/** The status an order is treated as: a missing one counts as 0, an order not yet numbered. */
+export const statusOf = (status: number | undefined): number => status ?? 0;
+
+/** The last number the app knows; a higher one shows only its number, in red. */
+export const lastKnownStatus = OrderStatus.inReturning;
+
 const GREEN = '#3CAF47';
 const RED = '#FF0000';
 
@@ -36,15 +42,11 @@ export function orderStatusLabel(
   status: number | undefined,
   paymentMethod: number | undefined,
 ): string {
-  const key = orderStatusKey(status, paymentMethod);
-  return key !== undefined ? tr(key) : (status?.toString() ?? '');
+  const key = orderStatusKey(statusOf(status), paymentMethod);
+  return key !== undefined ? tr(key) : statusOf(status).toString();
 }
 
-/**
- * Green while the order moves forward (a missing status counts as 0), red once cancelled or
- * returning, and red for a number outside the enumeration, so that it stands out.
- */
+/** Green up to delivery (a missing status counts as 0), red once cancelled, returning or beyond. */
 export function orderStatusColor(status: number | undefined): string {
-  if (status === undefined) return GREEN;
-  return status >= OrderStatus.newOrder && status <= OrderStatus.delivered ? GREEN : RED;
+  return statusOf(status) <= OrderStatus.delivered ? GREEN : RED;
 }

@@ -8,6 +8,11 @@ export interface Page<T> {
   readonly hasNextPage?: boolean;
 }
 
+/** Turns what a page request threw into the text a shopper reads. */
+export interface FailureMessages {
+  failureMessage(error: unknown): string;
+}
+
 /** An edge counts as reached within this many pixels (web scroll offsets are fractional). */
 const EDGE_SLOP = 1;
 
@@ -26,7 +31,10 @@ export abstract class PagedController<T> extends Controller {
   // Answers that belong to the list before the last reset are dropped.
   private generation = 0;
 
-  protected constructor(private readonly firstPage: number) {
+  protected constructor(
+    private readonly firstPage: number,
+    private readonly failures: FailureMessages,
+  ) {
     super();
     this.pageIndex = firstPage;
   }
@@ -46,7 +54,7 @@ export abstract class PagedController<T> extends Controller {
       if (generation === this.generation) this.handlePaginationSuccess(page);
     } catch (error) {
       if (generation === this.generation) {
-        this.status.set(LoadStatus.error(error instanceof Error ? error.message : String(error)));
+        this.status.set(LoadStatus.error(this.failures.failureMessage(error)));
       }
     } finally {
       if (generation === this.generation) this.pageLoading = false;

@@ -1,5 +1,5 @@
 import type { Controller } from './controller';
-import type { Navigation } from '../../routes/navigation';
+import type { Navigation } from '../routes/navigation';
 import { Overlay } from '../utils/overlay';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

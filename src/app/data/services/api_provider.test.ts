@@ -1,10 +1,14 @@
 import { captureLog } from '../../core/utils/log';
 import { Num } from '../../core/utils/num';
 import { makeTestApp, TEST_API_KEY, testConfig } from '../../../test_support/test_registry';
-import { ApiProvider, SOMETHING_WENT_WRONG } from './api_provider';
+import { ParseError } from '../../core/utils/json';
+import { ServerDateError } from '../../core/utils/date_formats';
+import { ApiProvider, RequestFailure } from './api_provider';
 import { SharedPrefService } from './shared_pref';
 
 const TOKEN = 'tok-SECRET-123';
+const SOMETHING_WENT_WRONG = 'Something Went Wrong';
+const SOMETHING_WENT_WRONG_AR = 'حدث خطأ ما. حاول مرة أخرى.';
 
 async function setup(options: Parameters<typeof makeTestApp>[0] = {}) {
   const app = await makeTestApp(options);
@@ -52,6 +56,34 @@ describe('ApiProvider answers', () => {
       message,
     );
   });
+
+  test('in Arabic the generic failure is in Arabic', async () => {
+    const { api, http } = await setup({ lang: 'ar' });
+    http.on('POST', 'customers/get', { status: 500, json: {} });
+    await expect(api.post('customers/get', {})).rejects.toThrow(new Error(SOMETHING_WENT_WRONG_AR));
+  });
+
+  test.each([
+    [
+      'en',
+      new ParseError('total', 'number', 'text'),
+      SOMETHING_WENT_WRONG,
+      '"total": expected number, got text',
+    ],
+    ['ar', new ServerDateError('05/03/2024'), SOMETHING_WENT_WRONG_AR, 'ServerDateError'],
+    ['en', new RequestFailure('Address out of range'), 'Address out of range', undefined],
+  ])(
+    'in %s, a shopper reads %p as %p; the log keeps the detail without values',
+    async (lang, error, text, logged) => {
+      const { api } = await setup({ lang });
+      const lines: string[] = [];
+      const restore = captureLog((line) => lines.push(line));
+      const message = api.failureMessage(error);
+      restore();
+      expect(message).toBe(text);
+      expect(lines).toEqual(logged === undefined ? [] : [`unreadable answer: ${logged}`]);
+    },
+  );
 
   test('a transport failure throws the client message', async () => {
     const { api } = await setup();

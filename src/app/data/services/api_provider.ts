@@ -1,7 +1,13 @@
 import type { AppConfig } from '../../config';
 import { Controller } from '../../core/registry/controller';
 import type { ServiceRegistry } from '../../core/registry/service_registry';
-import { jsonText, type JsonInput, type JsonObject, type JsonValue } from '../../core/utils/json';
+import {
+  ParseError,
+  jsonText,
+  type JsonInput,
+  type JsonObject,
+  type JsonValue,
+} from '../../core/utils/json';
 import { log } from '../../core/utils/log';
 import { Num } from '../../core/utils/num';
 import {
@@ -15,7 +21,11 @@ import { LocalizationService } from './localization_service';
 import { SharedPrefService } from './shared_pref';
 
 import type { ApiPath } from './end_points';
-export const SOMETHING_WENT_WRONG = 'Something Went Wrong';
+// The catalogue has no key for these texts, so they live here per language.
+const SOMETHING_WENT_WRONG: Readonly<Record<string, string>> = {
+  en: 'Something Went Wrong',
+  ar: 'حدث خطأ ما. حاول مرة أخرى.',
+};
 
 const TIMEOUT_MESSAGES: Readonly<Record<string, string>> = {
   en: 'The store did not answer in time. Please try again.',
@@ -25,7 +35,7 @@ const TIMEOUT_MESSAGES: Readonly<Record<string, string>> = {
 /** A refused or failed request; its message is the text to show the shopper. */
 export class RequestFailure extends Error {}
 
-/** The text to show for anything a request or a record parse threw. */
+/** What was thrown, for the log (a shopper reads `ApiProvider.failureMessage` instead). */
 export function failureText(error: unknown): string {
   if (error instanceof Error) return error.message;
   return typeof error === 'string' ? error : String(error);
@@ -61,6 +71,28 @@ export class ApiProvider extends Controller {
     return this.call('GET', path, options.queryParameters);
   }
 
+  /**
+   * The text a shopper reads for anything a request or a record parse threw: the server's or the
+   * connection's message, or else the generic failure text, the detail going to the log.
+   */
+  failureMessage(error: unknown): string {
+    if (error instanceof RequestFailure) return error.message;
+    // A parse error names the key and the types; anything else only its kind, never a value.
+    const detail =
+      error instanceof ParseError
+        ? error.message
+        : error instanceof Error
+          ? error.name
+          : typeof error;
+    log.debug(`unreadable answer: ${detail}`);
+    return this.somethingWentWrong();
+  }
+
+  /** The generic failure text in the shopper's language. */
+  somethingWentWrong(): string {
+    return SOMETHING_WENT_WRONG[this.language()] ?? SOMETHING_WENT_WRONG.en;
+  }
+
   post(
     path: ApiPath,
     data: Readonly<Record<string, JsonInput>>,
@@ -84,7 +116,7 @@ export class ApiProvider extends Controller {
         headers: this.headers(method),
         body: method === 'POST' ? (body ?? {}) : undefined,
       });
-      return classify(response);
+      return this.classify(response);
     } catch (error) {
       const text = failureText(error);
       log.debug(`catch ${text}`);
@@ -106,28 +138,30 @@ export class ApiProvider extends Controller {
   private language(): string {
     return this.registry.find(LocalizationService).languageCode ?? 'en';
   }
+
+  private classify({ status, body }: HttpResponse): JsonObject {
+    if (status === 200 || status === 201) return isObject(body) ? body : {};
+    if (status === 400 || status === 401 || status === 404 || status === 422) {
+      throw new RequestFailure(this.refusalText(body));
+    }
+    throw new RequestFailure(this.somethingWentWrong());
+  }
+
+  /** The server's message: the first of an "errors" list, or the text of its value. */
+  private refusalText(body: JsonValue | string | undefined): string {
+    if (body === undefined) return '';
+    if (!isObject(body)) return this.somethingWentWrong();
+    const errors = body.errors;
+    if (errors === undefined || errors === null) return '';
+    if (Array.isArray(errors)) {
+      return errors.length > 0 ? jsonText(errors[0]) : this.somethingWentWrong();
+    }
+    return jsonText(errors);
+  }
 }
 
 function isObject(value: JsonValue | string | undefined): value is JsonObject {
   return (
     typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Num)
   );
-}
-
-function classify({ status, body }: HttpResponse): JsonObject {
-  if (status === 200 || status === 201) return isObject(body) ? body : {};
-  if (status === 400 || status === 401 || status === 404 || status === 422) {
-    throw new RequestFailure(refusalText(body));
-  }
-  throw new RequestFailure(SOMETHING_WENT_WRONG);
-}
-
-/** The server's message: the first of an "errors" list, or the text of its value. */
-function refusalText(body: JsonValue | string | undefined): string {
-  if (body === undefined) return '';
-  if (!isObject(body)) return SOMETHING_WENT_WRONG;
-  const errors = body.errors;
-  if (errors === undefined || errors === null) return '';
-  if (Array.isArray(errors)) return errors.length > 0 ? jsonText(errors[0]) : SOMETHING_WENT_WRONG;
-  return jsonText(errors);
 }

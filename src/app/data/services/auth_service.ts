@@ -5,7 +5,7 @@ import { log } from '../../core/utils/log';
 import { Customer } from '../models/customer_model';
 import { failureText, type ApiProvider } from './api_provider';
 import { SharedPrefService } from './shared_pref';
-import { Routes } from '../../routes/app_routes';
+import { Routes } from '../../core/routes/app_routes';
 import { EndPoints } from './end_points';
 
 /** The signed-in shopper: signed in exactly when a current customer is held. */

@@ -7,10 +7,10 @@ describe('ConnectionStatusSingleton', () => {
     await app.connectivity.change(false);
     await app.connectivity.change(false);
     await app.connectivity.change(false);
-    expect(ops(app)).toEqual(['pushPage']);
+    expect(ops(app)).toEqual(['showPage']);
     app.nav.previousRoute = '/product-details';
     await app.connectivity.change(true);
-    expect(ops(app)).toEqual(['pushPage', 'back']);
+    expect(ops(app)).toEqual(['showPage', 'back']);
   });
 
   test('a change of network while online checks again but changes nothing', async () => {

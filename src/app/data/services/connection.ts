@@ -1,8 +1,7 @@
-import type { ReactElement } from 'react';
 import { Controller } from '../../core/registry/controller';
 import type { ServiceRegistry } from '../../core/registry/service_registry';
 import type { Connectivity } from '../../../platform/connectivity_types';
-import { Routes } from '../../routes/app_routes';
+import { Pages, Routes } from '../../core/routes/app_routes';
 
 /**
  * Watches the internet connection for the life of the process: covers the current screen with
@@ -16,7 +15,6 @@ export class ConnectionStatusSingleton extends Controller {
   constructor(
     private readonly registry: ServiceRegistry,
     private readonly connectivity: Connectivity,
-    private readonly offlinePage: () => ReactElement,
   ) {
     super();
   }
@@ -49,9 +47,8 @@ export class ConnectionStatusSingleton extends Controller {
   /** Pushes the offline screen over the current one, unless one is shown already. */
   showOfflineScreen(replace: boolean): void {
     this.offlineScreenShown = true;
-    // Only the connection's return takes the offline screen away, never the system's back.
-    if (replace) this.registry.nav.replacePage(this.offlinePage, { blocksBack: true });
-    else this.registry.nav.pushPage(this.offlinePage, { blocksBack: true });
+    if (replace) this.registry.nav.replaceWithPage(Pages.offline);
+    else this.registry.nav.showPage(Pages.offline);
   }
 
   private onChange(online: boolean): void {

@@ -4,7 +4,7 @@ import type { ServiceRegistry } from '../../core/registry/service_registry';
 import { translate, type MessageKey } from '../../core/values/localization/messages';
 import type { LayoutDirection } from '../../../platform/layout_direction_types';
 import { SharedPrefService } from './shared_pref';
-import { Routes } from '../../routes/app_routes';
+import { Routes } from '../../core/routes/app_routes';
 
 /** The current language: translation table, layout direction and the Accept-Language header. */
 export class LocalizationService extends Controller {

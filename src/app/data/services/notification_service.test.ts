@@ -72,7 +72,35 @@ describe('NotificationService', () => {
       expect(shown).toEqual([expect.objectContaining({ title: 'Sale', body: 'SECRET-BODY' })]);
       expect(shown[0].bigPictureBase64).toBeUndefined();
       expect(lines).toContain('picture left out (https://cdn.x/p.png): status 404');
-      expect(lines.join('\n')).not.toMatch(/SECRET|Sale/);
+      expect(lines.join('\n')).not.toMatch(/sig=/);
+    } finally {
+      restore();
+    }
+  });
+
+  test('the log describes a message and a tap, without a token, a phone number or a query', async () => {
+    const lines: string[] = [];
+    const restore = captureLog((line) => lines.push(line));
+    try {
+      const { service } = await setup(false, async () => 'QUJD');
+      const data = {
+        title: 'Sale',
+        body: 'Call +20 1012345678',
+        image: 'https://cdn.x/p.png?sig=SECRET',
+        fcmToken: 'tok-SECRET',
+        type: 'offer',
+      };
+      await service.showNotification({ data });
+      service.onNotificationClick({
+        type: 'press',
+        notificationId: '7',
+        payload: '{orderId: 12, phoneNumber: 01012345678}',
+        input: 'reply',
+      });
+      expect(lines.filter((line) => !line.startsWith('push registration'))).toEqual([
+        'showNotification data {title: Sale, body: Call [number], image: https://cdn.x/p.png, fcmToken: [hidden], type: offer}, title Sale, body Call [number]',
+        'onNotificationClick type press, id 7, action , payload {orderId: 12, phoneNumber: [hidden]}, input reply',
+      ]);
     } finally {
       restore();
     }

@@ -76,7 +76,9 @@ export class NotificationService extends Controller {
   /** Shows one message; a picture that cannot be downloaded is left out, never the message. */
   async showNotification(message: PushMessage): Promise<void> {
     const { title, body, image } = message.data;
-    log.debug(`showNotification keys: ${Object.keys(message.data).join(', ')}`);
+    log.debug(
+      `showNotification data ${forLog(mapText(message.data))}, title ${forLog(title ?? '')}, body ${forLog(body ?? '')}`,
+    );
     const bigPictureBase64 = image ? await this.picture(image) : undefined;
     await this.display.show({
       id: String(hashMessage(message)),
@@ -143,5 +145,26 @@ function addressForLog(address: string): string {
 }
 
 function tapText(tap: NotificationTap): string {
-  return `type ${tap.type}, id ${tap.notificationId ?? ''}, action ${tap.actionId ?? ''}`;
+  const parts = [
+    `type ${tap.type}`,
+    `id ${tap.notificationId ?? ''}`,
+    `action ${tap.actionId ?? ''}`,
+    `payload ${tap.payload ?? ''}`,
+    `input ${tap.input ?? ''}`,
+  ];
+  return forLog(parts.join(', '));
+}
+
+// A value of a key that names a secret, a long run of digits (a phone number) and an address's
+// query or fragment never reach the log.
+const SECRET_VALUE = /(\b\w*(?:token|password|secret|otp|phone)\w*: )[^,}]*/gi;
+const LONG_NUMBER = /\+?\d(?:[ ]?\d){7,}/g;
+const ADDRESS_QUERY = /(\b[a-z][a-z0-9+.-]*:\/\/[^\s?#,}]*)[?#][^\s,}]*/gi;
+
+/** A text of a message or a tap, as the log may keep it. */
+function forLog(text: string): string {
+  return text
+    .replace(ADDRESS_QUERY, '$1')
+    .replace(SECRET_VALUE, '$1[hidden]')
+    .replace(LONG_NUMBER, '[number]');
 }

@@ -2,9 +2,8 @@ import { Controller } from '../../core/registry/controller';
 import type { ServiceRegistry } from '../../core/registry/service_registry';
 import { log } from '../../core/utils/log';
 import type { ShareText } from '../../../platform/share_types';
+import { PRODUCT_PAGE_PATH } from '../../core/routes/start_link';
 import { failureText } from './api_provider';
-
-export const PRODUCT_PAGE_PATH = '/products/view-product;id=';
 
 /**
  * The shared text of a product: its web link when present and not blank, otherwise the web

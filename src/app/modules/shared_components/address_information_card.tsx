@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useTr } from '../../core/registry/registry_context';
+import { useTr } from '../../data/services/service_hooks';
 import { useScale } from '../../core/utils/scale';
 import { colors } from '../../core/values/theme';
 import type { AddressData } from '../../data/models/address_model';
@@ -31,7 +31,10 @@ export function AddressInformationCard(props: {
   return (
     <View style={[styles.card, { borderRadius: s.r(8), padding: s.r(16), gap: s.h(12) }]}>
       <View style={styles.row}>
-        <View testID="address-first-line" style={{ width: s.width * (props.isNarrow ? 0.5 : 0.6) }}>
+        <View
+          testID="address-first-line"
+          style={[styles.firstLine, { width: s.width * (props.isNarrow ? 0.5 : 0.6) }]}
+        >
           <AppText variant="headlineMedium" numberOfLines={2} ellipsizeMode="tail">
             {addressLine([address.buildingNumber, address.street, address.landmark])}
           </AppText>
@@ -64,5 +67,7 @@ export function AddressInformationCard(props: {
 const styles = StyleSheet.create({
   card: { backgroundColor: '#F4F4F4' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // The line's width is a share of the screen; in a narrower card it gives way to the card.
+  firstLine: { flexShrink: 1 },
   edit: { color: colors.primary },
 });

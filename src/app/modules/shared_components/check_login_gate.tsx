@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { useCustomer, useRegistry, useTr } from '../../core/registry/registry_context';
-import { Routes } from '../../routes/app_routes';
+import { useRegistry } from '../../core/registry/registry_context';
+import { useCustomer, useTr } from '../../data/services/service_hooks';
+import { Routes } from '../../core/routes/app_routes';
 import { YesNoAlertDialog } from './yes_no_alert_dialog';
 
 /** Hands a guarded control the action it runs: its own, or the sign-in question for a guest. */

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useA11yName, useIsRtl, useRegistry } from '../../core/registry/registry_context';
+import { useRegistry } from '../../core/registry/registry_context';
+import { useA11yName, useIsRtl } from '../../data/services/service_hooks';
 import { useScale } from '../../core/utils/scale';
 import { colors } from '../../core/values/theme';
 import { AppText } from './app_text';

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useScale } from '../../core/utils/scale';
 import { colors } from '../../core/values/theme';
+import { useBackCloses } from './system_back';
 
 /**
  * The dimmed layer beside a dialog or sheet; a tap on it dismisses. It is no control, so it is
@@ -43,6 +44,7 @@ export function DialogBarrier(props: {
   onDismiss: () => void;
   children: ReactNode;
 }) {
+  useBackCloses(props.visible, props.onDismiss);
   return (
     <Modal
       transparent
@@ -97,7 +99,8 @@ export function CustomDialog(props: {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  dim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  // Black at half opacity behind every dialog, as the order cancel question asks.
+  dim: { backgroundColor: 'rgba(0,0,0,0.5)' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: colors.white, overflow: 'hidden' },
 });

@@ -1,47 +1,10 @@
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { RegistryProvider } from '../../core/registry/registry_context';
+import { fontFamilies } from '../../core/values/theme';
 import { makeTestApp, type TestApp } from '../../../test_support/test_registry';
-import {
-  CustomInput,
-  FormField,
-  validateField,
-  validateForm,
-  type CustomInputProps,
-} from './custom_input';
-
-const tr = (key: string) => `<${key}>`;
-const required = '<kThisFieldIsRequired>';
-
-describe('validateField', () => {
-  test.each([
-    ['only spaces, required', '   ', true, required],
-    ['empty, required', '', true, required],
-    ['missing, required', undefined, true, required],
-    ['filled, required, rule fails', 'abc', true, 'too short: abc'],
-    ['empty, not required, the rule decides', '', false, 'too short: '],
-  ])('%s', (_name, value, isRequiredField, expected) => {
-    const validator = jest.fn((text: string) => `too short: ${text}`);
-    expect(validateField(value, { isRequiredField, validator }, tr)).toBe(expected);
-    expect(validator).toHaveBeenCalledTimes(expected === required ? 0 : 1);
-  });
-
-  test('a field with no rule passes', () => {
-    expect(validateField('', {}, tr)).toBeUndefined();
-  });
-
-  test('a form validates every field and keeps each message until the next validation', () => {
-    const name = new FormField({ isRequiredField: true });
-    const code = new FormField({ validator: (t) => (t.length === 6 ? undefined : 'six') }, '12');
-    expect(validateForm([name, code], tr)).toBe(false);
-    expect([name.error.value, code.error.value]).toEqual([required, 'six']);
-    name.text.set('Mona');
-    expect(name.error.value).toBe(required);
-    code.text.set('123456');
-    expect(validateForm([name, code], tr)).toBe(true);
-    expect([name.error.value, code.error.value]).toEqual([undefined, undefined]);
-  });
-});
+import { CustomInput, type CustomInputProps } from './custom_input';
 
 describe('CustomInput', () => {
   function renderInput(props: Partial<CustomInputProps> = {}, app?: TestApp) {
@@ -89,6 +52,18 @@ describe('CustomInput', () => {
       expect(screen.getByTestId('icon-unlock')).toBeTruthy();
     },
   );
+
+  test('empty, the label inside the field is in the display style; typed, the entry in the body style', () => {
+    const { input } = renderInput();
+    const style = () => StyleSheet.flatten(screen.getByLabelText('Field').props.style);
+    expect(input.props.placeholder).toBe('Field');
+    const empty = style();
+    fireEvent.changeText(input, 'Mona');
+    const typed = style();
+    expect([empty.fontFamily, typed.fontFamily]).toEqual([fontFamilies[500], fontFamilies[400]]);
+    // displayMedium is 12 units, bodyMedium 14, both scaled alike.
+    expect((empty.fontSize as number) / (typed.fontSize as number)).toBeCloseTo(12 / 14);
+  });
 
   test('a plain field never hides its entry and has no toggle', () => {
     const { input } = renderInput();

@@ -1,4 +1,3 @@
-import type { Translate } from '../../core/values/localization/messages';
 import { useState, type ReactNode } from 'react';
 import {
   Pressable,
@@ -8,69 +7,12 @@ import {
   type KeyboardTypeOptions,
   type TextInputProps,
 } from 'react-native';
-import { Observable } from '../../core/registry/observable';
-import { useA11yName } from '../../core/registry/registry_context';
+import { useA11yName } from '../../data/services/service_hooks';
 import { useScale } from '../../core/utils/scale';
 import { colors, fontStyle, textStyle } from '../../core/values/theme';
 import { AppText } from './app_text';
 import Lock from '../../../../assets/icons/lock.svg';
 import Unlock from '../../../../assets/icons/unlock.svg';
-
-/*
- * Forms validate in their controller, never while rendering, and only when the action button is
- * pressed. A controller keeps one `FormField` per input (its text and its error message, both
- * observable) and calls `validateForm(fields, tr)` from the action; the view binds each field to
- * a `CustomInput`:
- *
- *   const phone = useObservable(c.phone.text);
- *   <CustomInput label={tr('kPhone')} value={phone} onChangeText={(t) => c.phone.text.set(t)}
- *     error={useObservable(c.phone.error)} isNumbers />
- *
- * An error stays until the next validation.
- */
-
-/** A field's own rule: a message when the entry is not acceptable, nothing when it is. */
-export type Validator = (value: string) => string | undefined;
-
-export interface FieldRules {
-  /** An empty or all-blank entry fails with `kThisFieldIsRequired` before `validator` runs. */
-  readonly isRequiredField?: boolean;
-  readonly validator?: Validator;
-}
-
-/** The error of one entry, or undefined when it passes. */
-export function validateField(
-  value: string | undefined,
-  rules: FieldRules,
-  tr: Translate,
-): string | undefined {
-  if (rules.isRequiredField && (value ?? '').trim() === '') return tr('kThisFieldIsRequired');
-  return rules.validator?.(value ?? '');
-}
-
-/** One input of a controller's form: the entry and the message of its last validation. */
-export class FormField {
-  readonly text: Observable<string>;
-  readonly error = new Observable<string | undefined>(undefined);
-
-  constructor(
-    readonly rules: FieldRules = {},
-    initial = '',
-  ) {
-    this.text = new Observable(initial);
-  }
-
-  /** Sets the field's message; true when the entry passes. */
-  validate(tr: Translate): boolean {
-    this.error.set(validateField(this.text.value, this.rules, tr));
-    return this.error.value === undefined;
-  }
-}
-
-/** Validates every field (so that each shows its message); true when all pass. */
-export function validateForm(fields: readonly FormField[], tr: Translate): boolean {
-  return fields.map((field) => field.validate(tr)).every(Boolean);
-}
 
 /** Keeps the digits of a typed text. */
 export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
@@ -148,7 +90,11 @@ export function CustomInput(props: CustomInputProps) {
             maxLength={props.maxLength}
             autoComplete={props.autoComplete}
             allowFontScaling={false}
-            style={[textStyle('bodyMedium', s.r), styles.input]}
+            // Empty, the entry shows the label in its place, in the label's style.
+            style={[
+              textStyle(props.value === '' ? 'displayMedium' : 'bodyMedium', s.r),
+              styles.input,
+            ]}
           />
         </View>
         {suffix !== undefined && (

@@ -1,5 +1,5 @@
 import { ActivityIndicator } from 'react-native';
-import { useA11yName } from '../../core/registry/registry_context';
+import { useA11yName } from '../../data/services/service_hooks';
 import { colors } from '../../core/values/theme';
 
 /** The spinner of something still loading, which screen readers announce as loading. */

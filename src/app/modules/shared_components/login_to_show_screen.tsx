@@ -1,7 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { useRegistry, useTr } from '../../core/registry/registry_context';
+import { useRegistry } from '../../core/registry/registry_context';
+import { useTr } from '../../data/services/service_hooks';
 import { useScale } from '../../core/utils/scale';
-import { Routes } from '../../routes/app_routes';
+import { Routes } from '../../core/routes/app_routes';
 import { AppText } from './app_text';
 import { CustomButton } from './custom_button';
 import loginPicture from '../../../../assets/icons/login.png';

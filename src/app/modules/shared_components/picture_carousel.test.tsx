@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { RegistryProvider } from '../../core/registry/registry_context';
 import { makeTestApp } from '../../../test_support/test_registry';
-import { CarouselController } from './carousel_controller';
+import { CarouselController } from './controllers/carousel_controller';
 import { releasePage } from './carousel_swipe';
 import { PictureCarousel } from './picture_carousel';
 

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native';
 import { useObservable } from '../../core/registry/observable';
-import { useIsRtl } from '../../core/registry/registry_context';
-import { CarouselController } from './carousel_controller';
+import { useIsRtl } from '../../data/services/service_hooks';
+import { CarouselController } from './controllers/carousel_controller';
 import { pageTrack, type CarouselLayout } from './carousel_layouts';
 import {
   clampPage,

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { RegistryProvider } from '../../core/registry/registry_context';
-import { ResponseWrapper } from '../../data/services/response_wrapper';
+import { ResponseWrapper } from '../../core/registry/response_wrapper';
 import { makeTestApp } from '../../../test_support/test_registry';
 import { ResponseWrapperView } from './response_wrapper_view';
 

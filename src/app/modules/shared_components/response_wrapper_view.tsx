@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { LoadStatus } from '../../core/registry/load_status';
-import { ApiStatus, type ResponseWrapper } from '../../data/services/response_wrapper';
+import { ApiStatus, type ResponseWrapper } from '../../core/registry/response_wrapper';
 import { LoadStatusView } from './load_status_view';
 
 /**

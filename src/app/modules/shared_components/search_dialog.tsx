@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { useA11yName } from '../../core/registry/registry_context';
+import { useA11yName } from '../../data/services/service_hooks';
 import { useScale } from '../../core/utils/scale';
 import { colors, textStyle } from '../../core/values/theme';
 import { AppText } from './app_text';
@@ -32,6 +32,7 @@ export function SearchDialog(props: {
   const s = useScale();
   const name = useA11yName();
   const [search, setSearch] = useState('');
+  const [focused, setFocused] = useState(false);
   const filteredList = useMemo(() => filterItems(props.items, search), [props.items, search]);
   const close = (item: string | undefined) => {
     Keyboard.dismiss();
@@ -59,6 +60,7 @@ export function SearchDialog(props: {
           style={[
             styles.field,
             { borderRadius: s.r(8), paddingHorizontal: s.w(10), minHeight: s.h(44), gap: s.w(8) },
+            focused && styles.fieldFocused,
           ]}
         >
           <SearchIcon size={icon} />
@@ -70,6 +72,8 @@ export function SearchDialog(props: {
             placeholderTextColor={colors.grey}
             value={search}
             onChangeText={setSearch}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             allowFontScaling={false}
             style={[textStyle('bodyMedium', s.r), styles.input]}
           />
@@ -100,7 +104,7 @@ export function SearchDialog(props: {
 /** A magnifying glass. */
 function SearchIcon(props: { size: number }) {
   return (
-    <Svg width={props.size} height={props.size} viewBox="0 0 24 24" fill="none">
+    <Svg width={props.size} height={props.size} viewBox="0 0 24 24" fill="none" style={styles.icon}>
       <Circle cx={11} cy={11} r={7} stroke={colors.grey} strokeWidth={2} />
       <Path d="M20 20l-4-4" stroke={colors.grey} strokeWidth={2} strokeLinecap="round" />
     </Svg>
@@ -112,7 +116,18 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flex: 1, textAlign: 'auto' },
   field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#E0E0E0' },
-  input: { flex: 1, paddingVertical: 0, textAlign: 'auto', color: colors.black },
+  // The frame shows the focus, so the field draws no ring of its own inside it.
+  fieldFocused: { borderColor: colors.primary },
+  // Beside the growing field, the icon keeps its size.
+  icon: { flexShrink: 0 },
+  input: {
+    flex: 1,
+    paddingVertical: 0,
+    textAlign: 'auto',
+    color: colors.black,
+    outlineWidth: 0,
+    outlineStyle: 'solid',
+  },
   list: { flex: 1 },
   entry: { textAlign: 'auto' },
 });

@@ -5,6 +5,7 @@ import { useScale } from '../../core/utils/scale';
 import { colors } from '../../core/values/theme';
 import { AppText } from './app_text';
 import { Backdrop } from './custom_dialog';
+import { useBackCloses } from './system_back';
 
 const SLIDE_MS = 220;
 
@@ -21,6 +22,7 @@ export function TitledBottomSheet(props: {
   gap: number;
   children: ReactNode;
 }) {
+  useBackCloses(props.visible, props.onClose);
   return (
     <Modal
       visible={props.visible}

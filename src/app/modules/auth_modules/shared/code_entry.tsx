@@ -1,6 +1,6 @@
 import { useMemo, useReducer, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
-import { useIsRtl } from '../../../core/registry/registry_context';
+import { useIsRtl } from '../../../data/services/service_hooks';
 import { useScale } from '../../../core/utils/scale';
 import { colors, fontStyle } from '../../../core/values/theme';
 import { AppText } from '../../shared_components/app_text';

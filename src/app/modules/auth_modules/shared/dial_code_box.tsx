@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useScale } from '../../../core/utils/scale';
 import { colors } from '../../../core/values/theme';
 import { AppText } from '../../shared_components/app_text';
-import { leftToRight } from './phone_number';
+import { leftToRight } from '../../../core/utils/bidi';
 import EgyptFlag from '../../../../../assets/icons/egypt_flag.svg';
 
 export const FIELD_HEIGHT = 48;

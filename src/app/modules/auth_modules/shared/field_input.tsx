@@ -1,9 +1,6 @@
 import { useObservable } from '../../../core/registry/observable';
-import {
-  CustomInput,
-  type CustomInputProps,
-  type FormField,
-} from '../../shared_components/custom_input';
+import { CustomInput, type CustomInputProps } from '../../shared_components/custom_input';
+import { type FormField } from '../../shared_components/controllers/form_field';
 
 /** A `CustomInput` bound to a controller's form field: its text and its last message. */
 export function FieldInput(

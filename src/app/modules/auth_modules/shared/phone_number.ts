@@ -7,6 +7,3 @@ export const dropLeadingZeros = (text: string): string => text.replace(/^0+/, ''
 /** The full number as the server knows it: the dial code immediately followed by the digits. */
 export const phoneWithCode = (dialCode: string | undefined, phone: string): string =>
   `${dialCode ?? ''}${phone}`;
-
-/** Keeps a number such as "+20…" reading left to right inside Arabic text. */
-export const leftToRight = (text: string): string => `\u202A${text}\u202C`;

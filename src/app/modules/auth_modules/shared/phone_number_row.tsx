@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { useTr } from '../../../core/registry/registry_context';
+import { useTr } from '../../../data/services/service_hooks';
 import { useScale } from '../../../core/utils/scale';
-import type { FormField } from '../../shared_components/custom_input';
+import type { FormField } from '../../shared_components/controllers/form_field';
 import { DialCodeBox } from './dial_code_box';
 import { FieldInput } from './field_input';
 import { dropLeadingZeros } from './phone_number';

@@ -49,11 +49,7 @@ describe('CategoryController', () => {
       { status: 400, json: { errors: 'Closed today' } },
       'Closed today',
     ],
-    [
-      'a wrong type fails the parse',
-      { json: { result: [{ id: '1' }] } },
-      '"id": expected number, got text',
-    ],
+    ['a wrong type fails the parse', { json: { result: [{ id: '1' }] } }, 'Something Went Wrong'],
   ])('%s', async (_name, answer, message) => {
     const { controller } = await categoriesAnswering(answer);
     expect(controller.status.value).toEqual({ kind: 'error', message });

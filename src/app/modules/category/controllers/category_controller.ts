@@ -4,8 +4,8 @@ import { Observable } from '../../../core/registry/observable';
 import type { ServiceRegistry } from '../../../core/registry/service_registry';
 import type { Num } from '../../../core/utils/num';
 import { CategoriesData, type CategoryModel } from '../../../data/models/category_model';
-import { ApiProvider, failureText } from '../../../data/services/api_provider';
-import { Routes } from '../../../routes/app_routes';
+import { ApiProvider } from '../../../data/services/api_provider';
+import { Routes } from '../../../core/routes/app_routes';
 import { EndPoints } from '../../../data/services/end_points';
 
 /** The categories tab: the store's sections, loaded once. */
@@ -31,7 +31,7 @@ export class CategoryController extends Controller {
         result !== undefined && result.length > 0 ? LoadStatus.success(result) : LoadStatus.empty,
       );
     } catch (error) {
-      this.status.set(LoadStatus.error(failureText(error)));
+      this.status.set(LoadStatus.error(this.api.failureMessage(error)));
     }
   }
 

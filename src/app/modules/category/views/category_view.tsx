@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useObservable } from '../../../core/registry/observable';
-import { useController, useTr } from '../../../core/registry/registry_context';
+import { useController } from '../../../core/registry/registry_context';
+import { useTr } from '../../../data/services/service_hooks';
 import { useScale } from '../../../core/utils/scale';
 import { colors } from '../../../core/values/theme';
 import { CustomAppBar } from '../../shared_components/custom_app_bar';

@@ -8,9 +8,9 @@ import type { JsonInput } from '../../../core/utils/json';
 import { FilterModel, ProductsModel, type ProductData } from '../../../data/models/products_model';
 import { ApiProvider } from '../../../data/services/api_provider';
 import { withoutEmpty } from '../../../data/services/request_body';
-import type { ArgsOf } from '../../../routes/app_routes';
+import type { ArgsOf } from '../../../core/routes/app_routes';
 import { PAGE_SIZE } from '../../../core/registry/page_size';
-import { Routes } from '../../../routes/app_routes';
+import { Routes } from '../../../core/routes/app_routes';
 import { EndPoints } from '../../../data/services/end_points';
 
 /** The rows of the sort sheet, in order; `null` sends no sort key. */
@@ -45,7 +45,7 @@ export class CategoryListingController extends PagedController<ProductData> {
     private readonly registry: ServiceRegistry,
     args: ArgsOf<'/category-listing'>,
   ) {
-    super(0);
+    super(0, registry.find(ApiProvider));
     this.id = args.id instanceof Num ? args.id.value : args.id;
     this.title = args.title;
     this.api = registry.find(ApiProvider);

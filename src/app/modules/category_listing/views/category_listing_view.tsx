@@ -1,7 +1,8 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useObservable } from '../../../core/registry/observable';
-import { useController, useTr } from '../../../core/registry/registry_context';
+import { useController } from '../../../core/registry/registry_context';
+import { useTr } from '../../../data/services/service_hooks';
 import { colors } from '../../../core/values/theme';
 import type { ProductData } from '../../../data/models/products_model';
 import { AppText } from '../../shared_components/app_text';

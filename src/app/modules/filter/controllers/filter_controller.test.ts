@@ -1,9 +1,9 @@
 import { waitFor } from '@testing-library/react-native';
 import type { ScriptedAnswer } from '../../../../test_support/fake_http';
 import { makeTestApp } from '../../../../test_support/test_registry';
-import { ApiStatus } from '../../../data/services/response_wrapper';
+import { ApiStatus } from '../../../core/registry/response_wrapper';
 import { FilterModel } from '../../../data/models/products_model';
-import type { ArgsOf } from '../../../routes/app_routes';
+import type { ArgsOf } from '../../../core/routes/app_routes';
 import { FilterBinding } from '../bindings/filter_binding';
 import { CLEARING_MS, FilterController } from './filter_controller';
 

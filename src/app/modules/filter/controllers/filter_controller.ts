@@ -5,9 +5,9 @@ import { CategoryEnum } from '../../../core/enums/category_enum';
 import { Num } from '../../../core/utils/num';
 import { FilterModel } from '../../../data/models/products_model';
 import { ProductSizes } from '../../../data/models/product_sizes_model';
-import { ApiProvider, failureText } from '../../../data/services/api_provider';
-import { ResponseWrapper } from '../../../data/services/response_wrapper';
-import type { ArgsOf } from '../../../routes/app_routes';
+import { ApiProvider } from '../../../data/services/api_provider';
+import { ResponseWrapper } from '../../../core/registry/response_wrapper';
+import type { ArgsOf } from '../../../core/routes/app_routes';
 import { EndPoints } from '../../../data/services/end_points';
 
 /** A price range in whole pounds. */
@@ -104,7 +104,7 @@ export class FilterController extends Controller {
       const sizes = ProductSizes.fromJson(await this.api.get(EndPoints.productSizes));
       this.productSizes.set(ResponseWrapper.success(sizes));
     } catch (error) {
-      this.productSizes.set(ResponseWrapper.error(failureText(error)));
+      this.productSizes.set(ResponseWrapper.error(this.api.failureMessage(error)));
     }
   }
 

@@ -6,7 +6,7 @@ import {
   type AccessibilityActionEvent,
   type LayoutChangeEvent,
 } from 'react-native';
-import { useA11yName, useIsRtl, useTr } from '../../../core/registry/registry_context';
+import { useA11yName, useIsRtl, useTr } from '../../../data/services/service_hooks';
 import { useScale } from '../../../core/utils/scale';
 import { fontStyle } from '../../../core/values/theme';
 import { AppText } from '../../shared_components/app_text';

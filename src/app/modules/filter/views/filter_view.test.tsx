@@ -2,7 +2,7 @@ import { BackHandler } from 'react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RegistryProvider } from '../../../core/registry/registry_context';
 import { FilterModel } from '../../../data/models/products_model';
-import type { ArgsOf } from '../../../routes/app_routes';
+import type { ArgsOf } from '../../../core/routes/app_routes';
 import type { ScriptedAnswer } from '../../../../test_support/fake_http';
 import { makeTestApp } from '../../../../test_support/test_registry';
 import { FilterBinding } from '../bindings/filter_binding';

@@ -4,11 +4,12 @@ import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { categoryKey } from '../../../core/enums/category_enum';
 import { useObservable } from '../../../core/registry/observable';
-import { useController, useRegistry, useTr } from '../../../core/registry/registry_context';
+import { useController, useRegistry } from '../../../core/registry/registry_context';
+import { useTr } from '../../../data/services/service_hooks';
 import type { Num } from '../../../core/utils/num';
 import { useScale } from '../../../core/utils/scale';
 import { colors } from '../../../core/values/theme';
-import { Routes } from '../../../routes/app_routes';
+import { Routes } from '../../../core/routes/app_routes';
 import { AppText } from '../../shared_components/app_text';
 import { CustomAppBar } from '../../shared_components/custom_app_bar';
 import { ScreenBody } from '../../shared_components/screen_body';

@@ -1,9 +1,9 @@
 import type { FakeNavigation } from '../../../../test_support/fake_navigation';
-import { Routes, type RouteName } from '../../../routes/app_routes';
+import { Routes, type RouteName } from '../../../core/routes/app_routes';
 import { CategoryModel } from '../../../data/models/category_model';
 import { Customer } from '../../../data/models/customer_model';
 import { AuthService } from '../../../data/services/auth_service';
-import { ApiStatus } from '../../../data/services/response_wrapper';
+import { ApiStatus } from '../../../core/registry/response_wrapper';
 import { parseJson, type JsonObject } from '../../../core/utils/json';
 import type { FakeHttp, RecordedRequest, ScriptedAnswer } from '../../../../test_support/fake_http';
 import { makeTestApp, type TestApp } from '../../../../test_support/test_registry';
@@ -154,11 +154,11 @@ describe('HomeController home content', () => {
   test.each([
     ['a refusal', { status: 400, json: { errors: ['Closed for today'] } }, 'Closed for today'],
     ['a server failure', { status: 500 }, 'Something Went Wrong'],
-    ['a slider that is not a list', { json: { slider: 'x' } }, '"slider": expected list, got text'],
+    ['a slider that is not a list', { json: { slider: 'x' } }, 'Something Went Wrong'],
     [
       'a promotion block of the wrong type',
       { json: { mobileApp: { couponId: 'x' } } },
-      '"couponId": expected number, got text',
+      'Something Went Wrong',
     ],
   ])('%s replaces the content with its message; the grids still load', async (_c, answer, text) => {
     const { home } = await started({ home: answer });
@@ -180,7 +180,7 @@ describe('HomeController grids', () => {
     const other = failed === 'newArrivals' ? 'bestSellers' : 'newArrivals';
     expect(home[failed].value.status).toBe(ApiStatus.error);
     expect(home[failed].value.message).toBe(
-      failed === 'newArrivals' ? 'No products' : '"items": expected list, got text',
+      failed === 'newArrivals' ? 'No products' : 'Something Went Wrong',
     );
     expect(home[other].value.status).toBe(ApiStatus.success);
   });

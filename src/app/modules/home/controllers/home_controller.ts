@@ -6,12 +6,12 @@ import type { JsonInput } from '../../../core/utils/json';
 import type { CategoryModel } from '../../../data/models/category_model';
 import { HomeData } from '../../../data/models/home_model';
 import { ProductsModel, type ProductData } from '../../../data/models/products_model';
-import { ApiProvider, failureText } from '../../../data/services/api_provider';
+import { ApiProvider } from '../../../data/services/api_provider';
 import { AuthService } from '../../../data/services/auth_service';
-import { ResponseWrapper } from '../../../data/services/response_wrapper';
-import { Routes } from '../../../routes/app_routes';
+import { ResponseWrapper } from '../../../core/registry/response_wrapper';
+import { Routes } from '../../../core/routes/app_routes';
 import { CategoryController } from '../../category/controllers/category_controller';
-import { CarouselController } from '../../shared_components/carousel_controller';
+import { CarouselController } from '../../shared_components/controllers/carousel_controller';
 import { EndPoints } from '../../../data/services/end_points';
 
 /** How long the slider rests on its last slide before going back to the first. */
@@ -107,7 +107,7 @@ export class HomeController extends Controller {
     try {
       answer = LoadStatus.success(HomeData.fromJson(await this.api.get(EndPoints.homePage)));
     } catch (error) {
-      answer = LoadStatus.error(failureText(error));
+      answer = LoadStatus.error(this.api.failureMessage(error));
     }
     return () => this.status.set(answer);
   }
@@ -142,7 +142,7 @@ export class HomeController extends Controller {
         ProductsModel.fromJson(await this.api.post(EndPoints.productsPage, body)),
       );
     } catch (error) {
-      answer = ResponseWrapper.error(failureText(error));
+      answer = ResponseWrapper.error(this.api.failureMessage(error));
     }
     // Only a grid's latest request may fill it: a slow older answer never overwrites a newer one.
     return () => {

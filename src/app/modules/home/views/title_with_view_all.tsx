@@ -1,7 +1,7 @@
 import { useId, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
-import { useIsRtl } from '../../../core/registry/registry_context';
+import { useIsRtl } from '../../../data/services/service_hooks';
 import { useScale } from '../../../core/utils/scale';
 import { colors, fontFamilies } from '../../../core/values/theme';
 import { AppText } from '../../shared_components/app_text';

@@ -8,11 +8,15 @@ import { HomePageController } from '../controllers/home_page_controller';
 
 /** Every tab's controller, started at once so that all tabs live as long as the main page. */
 export function HomePageBinding(registry: ServiceRegistry): void {
-  registry.put(new HomePageController(registry));
+  const opened = new HomePageController(registry);
+  const page = registry.put(opened);
   registry.put(new HomeController(registry));
   registry.put(new CategoryController(registry));
   registry.put(new CartController(registry));
   // The registry drops this one: the wishlist registered at start serves every screen.
   registry.put(new WishlistController(registry));
   registry.put(new AccountController(registry));
+  // Opened over itself after a registration, the main page keeps its tabs and their controllers,
+  // which load what the newly signed-in shopper sees.
+  if (page !== opened) page.reloadForSignIn();
 }

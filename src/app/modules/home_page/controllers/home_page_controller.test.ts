@@ -98,6 +98,44 @@ describe('HomePageController.changeSelectedTab', () => {
   });
 });
 
+describe('HomePageController.reloadForSignIn', () => {
+  test('the main page opened over itself keeps its tabs and reloads the cart', async () => {
+    const { app, page } = await mainPage();
+    page.selectedTab.set(2);
+    const before = app.http.requests.length;
+    app.registry.bind('/home-page#2', (registry) => HomePageBinding(registry));
+    await settle();
+    expect(app.registry.find(HomePageController)).toBe(page);
+    expect(page.selectedTab.value).toBe(2);
+    expect(sent(app, before)).toEqual(['customer-cart/get']);
+  });
+
+  test.each([
+    ['the cart tab', 2, ['customer-cart/get']],
+    ['the wishlist tab', 3, ['customer-cart/get', `products/get-page ${WISHLIST}`]],
+  ])(
+    'with %s standing it loads the cart, and the wishlist only on its tab',
+    async (_t, tab, sentNow) => {
+      const { app, page } = await mainPage();
+      page.selectedTab.set(tab);
+      const before = app.http.requests.length;
+      page.reloadForSignIn();
+      await settle();
+      expect(sent(app, before)).toEqual(sentNow);
+    },
+  );
+
+  test('a sign-in by itself loads nothing: the screen that signs in asks for what it needs', async () => {
+    const { app } = await mainPage();
+    const auth = app.registry.find(AuthService);
+    auth.customer.set(undefined);
+    const before = app.http.requests.length;
+    auth.setCustomer(Customer.fromJson(parseJson('{"fullName":"Sara"}') as JsonObject));
+    await settle();
+    expect(sent(app, before)).toEqual([]);
+  });
+});
+
 describe('HomePageController.onBackPressed', () => {
   test('away from home it returns to the home tab, reloads both grids and is consumed', async () => {
     const { app, page } = await mainPage();

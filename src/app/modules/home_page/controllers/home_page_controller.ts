@@ -36,6 +36,18 @@ export class HomePageController extends Controller {
     this.selectedTab.set(index);
   }
 
+  /**
+   * A shopper signed in on screens opened over this page (registration opens the main page over
+   * itself, which keeps its tabs): the cart loads for them, and the wishlist when its tab stands.
+   * A sign-in that replaces the stack starts a fresh page, whose tabs load themselves.
+   */
+  reloadForSignIn(): void {
+    void this.registry.find(CartController).fetchCartProducts();
+    if (this.selectedTab.value === Tabs.wishlist) {
+      this.registry.find(WishlistController).resetPage(true);
+    }
+  }
+
   /** The system back action: away from the home tab it returns there and is consumed. */
   onBackPressed(): boolean {
     if (this.selectedTab.value === Tabs.home) return false;

@@ -3,7 +3,7 @@ import { memo, useEffect, useRef, useState, type FC } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useA11yName, useTr } from '../../../core/registry/registry_context';
+import { useA11yName, useTr } from '../../../data/services/service_hooks';
 import { useScale } from '../../../core/utils/scale';
 import { colors } from '../../../core/values/theme';
 import { FitText } from '../../shared_components/fit_text';

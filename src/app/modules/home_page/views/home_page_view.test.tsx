@@ -6,7 +6,7 @@ import { WishlistController } from '../../wishlist/controllers/wishlist_controll
 import { HomePageBinding } from '../bindings/home_page_binding';
 import { HomePageController } from '../controllers/home_page_controller';
 import { HomePageView } from './home_page_view';
-import { Routes } from '../../../routes/app_routes';
+import { Routes } from '../../../core/routes/app_routes';
 
 const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 

@@ -43,11 +43,7 @@ describe('NotificationsController', () => {
 
   test.each([
     ['a refusal', { status: 400, json: { errors: 'Not signed in' } }, 'Not signed in'],
-    [
-      'an unreadable answer',
-      { json: { result: [{ isRead: 1 }] } },
-      '"isRead": expected boolean, got number',
-    ],
+    ['an unreadable answer', { json: { result: [{ isRead: 1 }] } }, 'Something Went Wrong'],
   ])('%s shows its text, and the customer is still reloaded', async (_case, answer, text) => {
     const { controller } = await notificationsAnswering(answer);
     expect(controller.status.value).toEqual({ kind: 'error', message: text });

@@ -6,7 +6,7 @@ import {
   NotificationsModel,
   type NotificationData,
 } from '../../../data/models/notifications_model';
-import { ApiProvider, failureText } from '../../../data/services/api_provider';
+import { ApiProvider } from '../../../data/services/api_provider';
 import { AuthService } from '../../../data/services/auth_service';
 import { EndPoints } from '../../../data/services/end_points';
 
@@ -32,7 +32,7 @@ export class NotificationsController extends Controller {
       const { result } = NotificationsModel.fromJson(await this.api.get(EndPoints.notifications));
       this.status.set(result?.length ? LoadStatus.success(result) : LoadStatus.empty);
     } catch (error) {
-      this.status.set(LoadStatus.error(failureText(error)));
+      this.status.set(LoadStatus.error(this.api.failureMessage(error)));
     }
   }
 

@@ -6,7 +6,7 @@ import { Num } from '../../../core/utils/num';
 import { Customer } from '../../../data/models/customer_model';
 import { ProductData } from '../../../data/models/products_model';
 import { AuthService } from '../../../data/services/auth_service';
-import { ApiStatus } from '../../../data/services/response_wrapper';
+import { ApiStatus } from '../../../core/registry/response_wrapper';
 import { CartController } from '../../cart_modules/cart/controllers/cart_controller';
 import { ProductDetailsBinding } from '../bindings/product_details_binding';
 import { ProductDetailsController, showsOutOfStock } from './product_details_controller';
@@ -67,7 +67,7 @@ describe('ProductDetailsController requests', () => {
 
   test.each([
     ['a refusal', { status: 404, json: { errors: ['Product not found'] } }, 'Product not found'],
-    ['a malformed record', { json: { id: 7, name: 5 } }, expect.stringContaining('name')],
+    ['a malformed record', { json: { id: 7, name: 5 } }, 'Something Went Wrong'],
   ])(
     '%s of the product shows its text and leaves the recommendations alone',
     async (_, answer, text) => {

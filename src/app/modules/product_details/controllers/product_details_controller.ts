@@ -9,10 +9,10 @@ import {
   ProductsModel,
   type Stock,
 } from '../../../data/models/products_model';
-import { ApiProvider, failureText } from '../../../data/services/api_provider';
-import { ResponseWrapper } from '../../../data/services/response_wrapper';
-import { Routes } from '../../../routes/app_routes';
-import type { ArgsOf } from '../../../routes/app_routes';
+import { ApiProvider } from '../../../data/services/api_provider';
+import { ResponseWrapper } from '../../../core/registry/response_wrapper';
+import { Routes } from '../../../core/routes/app_routes';
+import type { ArgsOf } from '../../../core/routes/app_routes';
 import { CartController } from '../../cart_modules/cart/controllers/cart_controller';
 import { EndPoints } from '../../../data/services/end_points';
 
@@ -59,7 +59,7 @@ export class ProductDetailsController extends Controller {
       const answer = await this.api.get(EndPoints.product, { queryParameters: { id: this.id } });
       this.status.set(LoadStatus.success(ProductData.fromJson(answer)));
     } catch (error) {
-      this.status.set(LoadStatus.error(failureText(error)));
+      this.status.set(LoadStatus.error(this.api.failureMessage(error)));
     }
   }
 
@@ -70,7 +70,7 @@ export class ProductDetailsController extends Controller {
       const answer = await this.api.get(`${EndPoints.recommendations}?id=${this.id.toString()}`);
       this.recommendedProducts.set(ResponseWrapper.success(ProductsModel.fromJson(answer)));
     } catch (error) {
-      this.recommendedProducts.set(ResponseWrapper.error(failureText(error)));
+      this.recommendedProducts.set(ResponseWrapper.error(this.api.failureMessage(error)));
     }
   }
 

@@ -1,20 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useA11yName, useRegistry } from '../../../core/registry/registry_context';
+import { useRegistry } from '../../../core/registry/registry_context';
+import { useA11yName } from '../../../data/services/service_hooks';
+import type { PageArgsMap, WindowRect } from '../../../core/routes/app_routes';
 import { useScale } from '../../../core/utils/scale';
 import { colors } from '../../../core/values/theme';
 import { CustomNetworkImage } from '../../shared_components/custom_network_image';
 import { ZoomableView } from './zoomable_view';
 import Close from '../../../../../assets/icons/close.svg';
-
-/** A view's place in the window, as `measureInWindow` reports it. */
-export interface WindowRect {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
 
 /** Design units: the corner radius of a picture on the details screen. */
 export const SLIDE_RADIUS = 16;
@@ -24,7 +18,7 @@ const ZOOM_MS = 300;
  * One product picture over the whole screen, fitted inside it, to zoom into. It grows from
  * `from`, the picture's place on the details screen, and shrinks back there when closed.
  */
-export function FullImageScreen(props: { picture: string; name: string; from: WindowRect }) {
+export function FullImageScreen(props: PageArgsMap['full-image']) {
   const registry = useRegistry();
   const a11yName = useA11yName();
   const s = useScale();

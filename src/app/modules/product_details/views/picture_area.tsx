@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useA11yName, useRegistry } from '../../../core/registry/registry_context';
+import { useRegistry } from '../../../core/registry/registry_context';
+import { useA11yName } from '../../../data/services/service_hooks';
 import { Num } from '../../../core/utils/num';
 import { useScale } from '../../../core/utils/scale';
 import { colors } from '../../../core/values/theme';
@@ -12,7 +13,8 @@ import { FavIcon } from '../../shared_components/product_components/fav_icon';
 import { OutOfStockContainer } from '../../shared_components/product_components/offer_container';
 import { ShareIcon } from '../../shared_components/product_components/share_icon';
 import { showsOutOfStock } from '../controllers/product_details_controller';
-import { FullImageScreen, SLIDE_RADIUS } from './full_image_screen';
+import { Pages } from '../../../core/routes/app_routes';
+import { SLIDE_RADIUS } from './full_image_screen';
 import ArrowUpDown from '../../../../../assets/icons/arrow_up_down.svg';
 
 const PICTURE_AREA_HEIGHT = 380;
@@ -80,16 +82,11 @@ function Slide(props: { picture: string; name: string }) {
   const button = s.r(32);
   const openFullSize = () =>
     frame.current?.measureInWindow((x, y, width, height) =>
-      registry.nav.pushPage(
-        () => (
-          <FullImageScreen
-            picture={props.picture}
-            name={props.name}
-            from={{ x, y, width, height }}
-          />
-        ),
-        { ownEntrance: true },
-      ),
+      registry.nav.showPage(Pages.fullImage, {
+        picture: props.picture,
+        name: props.name,
+        from: { x, y, width, height },
+      }),
     );
   return (
     <View style={[styles.fill, { paddingHorizontal: s.w(SIDE_MARGIN) }]}>

@@ -9,6 +9,8 @@ import { makeTestApp } from '../../../../test_support/test_registry';
 import { CartController } from '../../cart_modules/cart/controllers/cart_controller';
 import { WishlistController } from '../../wishlist/controllers/wishlist_controller';
 import { ProductDetailsBinding } from '../bindings/product_details_binding';
+import type { PageArgsMap } from '../../../core/routes/app_routes';
+import { FullImageScreen } from './full_image_screen';
 import { ProductDetailsView } from './product_details_view';
 import { productCard } from '../../../../test_support/product_cards';
 
@@ -92,7 +94,7 @@ describe('ProductDetailsView', () => {
 
     fireEvent.press(screen.getAllByTestId('size-circle')[1]);
     expect(screen.getByText('134.85 EGP', exact)).toBeTruthy();
-    expect(screen.getByTestId('details-price-before')).toHaveTextContent('200');
+    expect(screen.getByTestId('details-price-before')).toHaveTextContent('200 EGP');
     expect(screen.getByTestId('product-code')).toHaveTextContent('AM-100');
 
     fireEvent.press(screen.getByTestId('quantity-plus'));
@@ -172,9 +174,14 @@ describe('ProductDetailsView', () => {
       });
     const app = await showDetails({ json: PERFUME });
     fireEvent.press(screen.getAllByTestId('open-full-image')[1]);
-    expect(app.nav.pages).toHaveLength(1);
+    expect(app.nav.calls.map((call) => call.page)).toEqual(['full-image']);
+    const args = app.nav.calls[0].args as PageArgsMap['full-image'];
     screen.unmount();
-    render(<RegistryProvider registry={app.registry}>{app.nav.pages[0]()}</RegistryProvider>);
+    render(
+      <RegistryProvider registry={app.registry}>
+        <FullImageScreen {...args} />
+      </RegistryProvider>,
+    );
     act(() => screen.getByTestId('full-image-screen').props.onLayout());
     expect(screen.getByTestId('network-image').props.source).toEqual([
       { uri: 'https://img.test/2.png' },

@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useObservable } from '../../../core/registry/observable';
-import { useA11yName, useController, useTr } from '../../../core/registry/registry_context';
+import { useController } from '../../../core/registry/registry_context';
+import { useA11yName, useTr } from '../../../data/services/service_hooks';
 import { Num } from '../../../core/utils/num';
 import { useScale } from '../../../core/utils/scale';
 import { colors } from '../../../core/values/theme';
@@ -210,7 +211,7 @@ function PriceLine(props: { controller: ProductDetailsController }) {
                 style={styles.priceBefore}
                 testID="details-price-before"
               >
-                {line.priceBefore.toString()}
+                {`${line.priceBefore.toString()} ${tr('kEGP')}`}
               </AppText>
             )}
           </View>

@@ -1,7 +1,7 @@
 import { memberText } from '../../../core/values/localization/messages';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { sizeUnitKey } from '../../../core/enums/size_units';
-import { useTr } from '../../../core/registry/registry_context';
+import { useTr } from '../../../data/services/service_hooks';
 import { useScale } from '../../../core/utils/scale';
 import { colors } from '../../../core/values/theme';
 import type { Stock } from '../../../data/models/products_model';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useObservable } from '../../../core/registry/observable';
 import { useScale } from '../../../core/utils/scale';
 import { colors } from '../../../core/values/theme';
-import type { CarouselController } from '../carousel_controller';
+import type { CarouselController } from '../controllers/carousel_controller';
 
 /**
  * The page dots of a carousel, near its bottom: a ring holding a dot in the primary colour for

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { useA11yName, useController } from '../../../core/registry/registry_context';
+import { useController } from '../../../core/registry/registry_context';
+import { useA11yName } from '../../../data/services/service_hooks';
 import type { Num } from '../../../core/utils/num';
 import { useScale } from '../../../core/utils/scale';
 import { colors } from '../../../core/values/theme';

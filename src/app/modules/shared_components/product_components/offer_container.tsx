@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { useTr } from '../../../core/registry/registry_context';
+import { useTr } from '../../../data/services/service_hooks';
 import { useScale } from '../../../core/utils/scale';
 import { AppText } from '../app_text';
 import { RadialGradientFill } from '../radial_gradient_container';

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useTr } from '../../../core/registry/registry_context';
+import { useTr } from '../../../data/services/service_hooks';
 import { Num } from '../../../core/utils/num';
 import { useScale } from '../../../core/utils/scale';
 import type { MessageKey, Translate } from '../../../core/values/localization/messages';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { categoryKey } from '../../../core/enums/category_enum';
-import { useTr } from '../../../core/registry/registry_context';
+import { useTr } from '../../../data/services/service_hooks';
 import { Num } from '../../../core/utils/num';
 import { useScale } from '../../../core/utils/scale';
 import { colors } from '../../../core/values/theme';

@@ -1,7 +1,7 @@
 import type { FC } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
-import { useA11yName, useTr } from '../../../core/registry/registry_context';
+import { useA11yName, useTr } from '../../../data/services/service_hooks';
 import { useScale } from '../../../core/utils/scale';
 import { colors } from '../../../core/values/theme';
 import { AppText } from '../app_text';

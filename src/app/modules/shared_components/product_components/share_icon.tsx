@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { useA11yName, useShareProduct } from '../../../core/registry/registry_context';
+import { useA11yName, useShareProduct } from '../../../data/services/service_hooks';
 import { useScale } from '../../../core/utils/scale';
 import { colors } from '../../../core/values/theme';
 import Share from '../../../../../assets/icons/share.svg';

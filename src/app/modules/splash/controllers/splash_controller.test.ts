@@ -16,12 +16,12 @@ describe('SplashController', () => {
       app.nav.currentRoute = '/splash';
       app.registry.put(new SplashController(app.registry));
       await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
-      expect(ops(app)).toEqual(['replacePage']);
+      expect(ops(app)).toEqual(['replaceWithPage']);
       expect(app.connection.offlineScreenShown).toBe(true);
       app.nav.currentRoute = undefined;
       app.nav.previousRoute = '/splash';
       await app.connectivity.change(true);
-      expect(ops(app)).toEqual(['replacePage', 'open /splash']);
+      expect(ops(app)).toEqual(['replaceWithPage', 'open /splash']);
     } finally {
       jest.useRealTimers();
     }
@@ -39,7 +39,7 @@ describe('SplashController', () => {
       app.nav.previousRoute = '/splash';
       await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
       await app.connectivity.change(true);
-      expect(ops(app)).toEqual(['pushPage', 'open /splash']);
+      expect(ops(app)).toEqual(['showPage', 'open /splash']);
     } finally {
       jest.useRealTimers();
     }

@@ -4,8 +4,8 @@ import { AuthService } from '../../../data/services/auth_service';
 import { ConnectionStatusSingleton } from '../../../data/services/connection';
 import { NotificationService } from '../../../data/services/notification_service';
 import { SharedPrefService } from '../../../data/services/shared_pref';
-import { Routes } from '../../../routes/app_routes';
-import { openStartLink } from '../../../routes/start_link';
+import { Routes } from '../../../core/routes/app_routes';
+import { openStartLink } from '../../../core/routes/navigation';
 
 export const SPLASH_WAIT_MS = 3000;
 

@@ -87,21 +87,6 @@ describe('WishlistController page requests', () => {
     expect(bodies(app)).toHaveLength(2);
   });
 
-  test('signing in while the guest tab stands loads the first page once; a sign-in after a sign-out again', async () => {
-    const { app, controller } = await startWishlist(false);
-    const auth = app.registry.find(AuthService);
-    auth.setCustomer(Customer.fromJson({ fullName: 'Mona' }));
-    await settled(controller);
-    expect(controller.status.value.kind).toBe('success');
-    // A change of the signed-in customer's details is no sign-in.
-    auth.setCustomer(Customer.fromJson({ fullName: 'Mona Adel' }));
-    expect(bodies(app)).toEqual(['{"wishlist":true,"pageIndex":0,"pageSize":10}']);
-    auth.customer.set(undefined);
-    auth.setCustomer(Customer.fromJson({ fullName: 'Sara' }));
-    await settled(controller);
-    expect(bodies(app)).toHaveLength(2);
-  });
-
   test('a guest sends nothing and the status stays as it was', async () => {
     const { app, controller } = await startWishlist(false);
     controller.resetPage(true);

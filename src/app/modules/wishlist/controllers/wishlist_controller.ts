@@ -3,14 +3,13 @@ import { Observable } from '../../../core/registry/observable';
 import { PagedController, type Page } from '../../../core/registry/paged_controller';
 import { PAGE_SIZE } from '../../../core/registry/page_size';
 import type { ServiceRegistry } from '../../../core/registry/service_registry';
-import { ApiProvider, failureText } from '../../../data/services/api_provider';
+import { ApiProvider } from '../../../data/services/api_provider';
 import { AuthService } from '../../../data/services/auth_service';
 import { LocalizationService } from '../../../data/services/localization_service';
 import { withoutEmpty } from '../../../data/services/request_body';
-import { onSignIn } from '../../../data/services/sign_in_watch';
 import { FilterModel, ProductsModel, type ProductData } from '../../../data/models/products_model';
 import type { Num } from '../../../core/utils/num';
-import { Routes } from '../../../routes/app_routes';
+import { Routes } from '../../../core/routes/app_routes';
 import { EndPoints, type EndPoint } from '../../../data/services/end_points';
 
 /** The one wishlist of the application: the wishlist tab's pages and every heart's taps. */
@@ -19,23 +18,15 @@ export class WishlistController extends PagedController<ProductData> {
   readonly filterModel = new Observable<FilterModel | undefined>(undefined);
   private readonly api: ApiProvider;
   private readonly auth: AuthService;
-  private stopWatchingSession: (() => void) | undefined;
 
   constructor(private readonly registry: ServiceRegistry) {
-    super(0);
+    super(0, registry.find(ApiProvider));
     this.api = registry.find(ApiProvider);
     this.auth = registry.find(AuthService);
   }
 
   override onInit(): void {
     void this.fetchWishlistProducts();
-    // A shopper who signs in while the tab stands (the main page opened over itself after
-    // registration keeps its tabs) sees their wishlist rather than a guest's endless loading.
-    this.stopWatchingSession = onSignIn(this.auth, () => this.resetPage(true));
-  }
-
-  override onClose(): void {
-    this.stopWatchingSession?.();
   }
 
   /** Requests the page at `pageIndex`; does nothing at all while nobody is signed in. */
@@ -112,7 +103,7 @@ export class WishlistController extends PagedController<ProductData> {
     try {
       await overlay.whileLoading(() => this.api.post(path, {}, { queryParameters: { productId } }));
     } catch (error) {
-      overlay.showToast(failureText(error));
+      overlay.showToast(this.api.failureMessage(error));
       return false;
     }
     overlay.showToast(tr(doneKey));

@@ -6,7 +6,7 @@ import { StaticPagesModel } from '../../../../data/models/static_pages_model';
 import { ApiProvider, failureText } from '../../../../data/services/api_provider';
 import { AuthService } from '../../../../data/services/auth_service';
 import { EndPoints } from '../../../../data/services/end_points';
-import { Routes, type NoArgsRoute } from '../../../../routes/app_routes';
+import { Routes, type NoArgsRoute } from '../../../../core/routes/app_routes';
 
 /** The icon assets of the account entries, named after their files. */
 export type AccountIcon =

@@ -1,7 +1,7 @@
 import type { FC, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
-import { useIsRtl } from '../../../../core/registry/registry_context';
+import { useIsRtl } from '../../../../data/services/service_hooks';
 import { useScale } from '../../../../core/utils/scale';
 import { colors } from '../../../../core/values/theme';
 import { AppText } from '../../../shared_components/app_text';

@@ -1,9 +1,9 @@
 import { Num } from '../../../../core/utils/num';
 import type { AddressData } from '../../../../data/models/address_model';
-import { ApiStatus } from '../../../../data/services/response_wrapper';
+import { ApiStatus } from '../../../../core/registry/response_wrapper';
 import type { ScriptedAnswer } from '../../../../../test_support/fake_http';
 import { makeTestApp, type TestApp } from '../../../../../test_support/test_registry';
-import type { FormField } from '../../../shared_components/custom_input';
+import type { FormField } from '../../../shared_components/controllers/form_field';
 import { AddEditAddressController } from './add_edit_address_controller';
 
 const CITIES = {
@@ -112,7 +112,7 @@ describe('AddEditAddressController opening', () => {
 
   test.each([
     ['a refused request', { status: 500, json: {} }, 'Something Went Wrong'],
-    ['a number as a city id', { json: { result: [{ id: 1 }] } }, '"id"'],
+    ['a number as a city id', { json: { result: [{ id: 1 }] } }, 'Something Went Wrong'],
   ])('a governorate load failing with %s is an error and a toast', async (_case, answer, text) => {
     const { app, form } = await openForm(EDITED, answer);
     expect(form.cities.value.status).toBe(ApiStatus.error);

@@ -10,11 +10,11 @@ import {
   type CityData,
   type DistractData,
 } from '../../../../data/models/address_model';
-import { ApiProvider, failureText } from '../../../../data/services/api_provider';
+import { ApiProvider } from '../../../../data/services/api_provider';
 import { EndPoints } from '../../../../data/services/end_points';
-import { ResponseWrapper } from '../../../../data/services/response_wrapper';
-import type { ArgsOf } from '../../../../routes/app_routes';
-import { FormField, validateForm } from '../../../shared_components/custom_input';
+import { ResponseWrapper } from '../../../../core/registry/response_wrapper';
+import type { ArgsOf } from '../../../../core/routes/app_routes';
+import { FormField, validateForm } from '../../../shared_components/controllers/form_field';
 import {
   requiredField,
   translator,
@@ -112,7 +112,7 @@ export class AddEditAddressController extends Controller {
     try {
       cities = CitiesModel.fromJson(await this.api.get(EndPoints.cities)).result ?? [];
     } catch (error) {
-      const message = failureText(error);
+      const message = this.api.failureMessage(error);
       this.cities.set(ResponseWrapper.error(message));
       this.registry.overlay.showToast(message);
       return;
@@ -134,7 +134,7 @@ export class AddEditAddressController extends Controller {
       districts = DistractsModel.fromJson(answer).result ?? [];
     } catch (error) {
       if (request !== this.districtRequest) return;
-      const message = failureText(error);
+      const message = this.api.failureMessage(error);
       this.distracts.set(ResponseWrapper.error(message));
       this.registry.overlay.showToast(message);
       return;
@@ -170,7 +170,7 @@ export class AddEditAddressController extends Controller {
     try {
       await overlay.whileLoading(() => this.api.post(path, this.body(city, district)));
     } catch (error) {
-      overlay.showToast(failureText(error));
+      overlay.showToast(this.api.failureMessage(error));
       return;
     }
     nav.back(true);

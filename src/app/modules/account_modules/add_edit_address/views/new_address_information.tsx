@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useObservable } from '../../../../core/registry/observable';
-import { useController, useTr } from '../../../../core/registry/registry_context';
+import { useController } from '../../../../core/registry/registry_context';
+import { useTr } from '../../../../data/services/service_hooks';
 import { useScale } from '../../../../core/utils/scale';
 import { FieldInput } from '../../../auth_modules/shared/field_input';
 import { AddEditAddressController } from '../controllers/add_edit_address_controller';

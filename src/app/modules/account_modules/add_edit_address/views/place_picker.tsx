@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useScale } from '../../../../core/utils/scale';
-import { ApiStatus, type ResponseWrapper } from '../../../../data/services/response_wrapper';
+import { ApiStatus, type ResponseWrapper } from '../../../../core/registry/response_wrapper';
 import { CustomDropDown } from '../../../shared_components/custom_drop_down';
 import { SearchDialog } from '../../../shared_components/search_dialog';
 import { LoadingIndicator } from '../../../shared_components/loading_indicator';

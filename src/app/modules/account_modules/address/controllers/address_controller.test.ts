@@ -45,7 +45,7 @@ describe('AddressController loading', () => {
 
   test.each([
     ['a refused request', { status: 401, json: { errors: ['Sign in first'] } }, 'Sign in first'],
-    ['a number in "cityId"', { json: { result: [{ id: 1, cityId: 3 }] } }, '"cityId"'],
+    ['a number in "cityId"', { json: { result: [{ id: 1, cityId: 3 }] } }, 'Something Went Wrong'],
   ])('%s becomes the error state with its text', async (_case, answer, text) => {
     const { book } = await openBook(answer);
     const status = book.status.value;

@@ -4,9 +4,9 @@ import { Observable } from '../../../../core/registry/observable';
 import type { ServiceRegistry } from '../../../../core/registry/service_registry';
 import type { Num } from '../../../../core/utils/num';
 import { CustomerAddresses, type AddressData } from '../../../../data/models/address_model';
-import { ApiProvider, failureText } from '../../../../data/services/api_provider';
+import { ApiProvider } from '../../../../data/services/api_provider';
 import { EndPoints } from '../../../../data/services/end_points';
-import { Routes } from '../../../../routes/app_routes';
+import { Routes } from '../../../../core/routes/app_routes';
 
 /** The address book: the shopper's addresses, deleting one, and the form to add or edit. */
 export class AddressController extends Controller {
@@ -29,7 +29,7 @@ export class AddressController extends Controller {
       const addresses = CustomerAddresses.fromJson(await this.api.get(EndPoints.addresses)).result;
       this.status.set(addresses?.length ? LoadStatus.success(addresses) : LoadStatus.empty);
     } catch (error) {
-      this.status.set(LoadStatus.error(failureText(error)));
+      this.status.set(LoadStatus.error(this.api.failureMessage(error)));
     }
   }
 
@@ -41,7 +41,7 @@ export class AddressController extends Controller {
         this.api.post(EndPoints.deleteAddress, {}, { queryParameters: { id } }),
       );
     } catch (error) {
-      overlay.showToast(failureText(error));
+      overlay.showToast(this.api.failureMessage(error));
       return;
     }
     await this.getMyAddresses(false);

@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useObservable } from '../../../../core/registry/observable';
-import { useController, useTr } from '../../../../core/registry/registry_context';
+import { useController } from '../../../../core/registry/registry_context';
+import { useTr } from '../../../../data/services/service_hooks';
 import { useScale } from '../../../../core/utils/scale';
 import { colors } from '../../../../core/values/theme';
 import { AddAddressButton } from '../../../shared_components/add_address_button';

@@ -2,11 +2,11 @@ import type { Translate } from '../../../../core/values/localization/messages';
 import { Controller } from '../../../../core/registry/controller';
 import { Observable } from '../../../../core/registry/observable';
 import type { ServiceRegistry } from '../../../../core/registry/service_registry';
-import { ApiProvider, failureText } from '../../../../data/services/api_provider';
+import { ApiProvider } from '../../../../data/services/api_provider';
 import { AuthService } from '../../../../data/services/auth_service';
 import { EndPoints } from '../../../../data/services/end_points';
-import { Routes } from '../../../../routes/app_routes';
-import { FormField, validateForm } from '../../../shared_components/custom_input';
+import { Routes } from '../../../../core/routes/app_routes';
+import { FormField, validateForm } from '../../../shared_components/controllers/form_field';
 import {
   passwordRule,
   requiredField,
@@ -73,7 +73,7 @@ export class EditProfileController extends Controller {
         await this.auth.getUserData();
       });
     } catch (error) {
-      overlay.showToast(failureText(error));
+      overlay.showToast(this.api.failureMessage(error));
       return;
     }
     nav.clearAndOpen(Routes.homePage);

@@ -66,7 +66,7 @@ describe('MyOrdersController', () => {
     [
       'an order without its date fails like a refused request',
       () => ({ json: { items: [{ id: 1 }] } }),
-      { kind: 'error', message: '"createdDate": expected text, got null' },
+      { kind: 'error', message: 'Something Went Wrong' },
     ],
   ])('%s', async (_name, answer, status) => {
     const { controller } = await openMyOrders(answer);

@@ -5,14 +5,14 @@ import type { Num } from '../../../../core/utils/num';
 import { OrdersModel, type OrderDetails } from '../../../../data/models/order_model';
 import { ApiProvider } from '../../../../data/services/api_provider';
 import { EndPoints } from '../../../../data/services/end_points';
-import { Routes } from '../../../../routes/app_routes';
+import { Routes } from '../../../../core/routes/app_routes';
 
 /** The signed-in shopper's orders, paged as they scroll; every visit starts at page 0. */
 export class MyOrdersController extends PagedController<OrderDetails> {
   private readonly api: ApiProvider;
 
   constructor(private readonly registry: ServiceRegistry) {
-    super(0);
+    super(0, registry.find(ApiProvider));
     this.api = registry.find(ApiProvider);
   }
 

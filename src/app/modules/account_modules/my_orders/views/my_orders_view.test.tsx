@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { RegistryProvider } from '../../../../core/registry/registry_context';
+import { leftToRight } from '../../../../core/utils/bidi';
 import { Num } from '../../../../core/utils/num';
 import { ar } from '../../../../core/values/localization/langs/ar';
 import { en } from '../../../../core/values/localization/langs/en';
@@ -54,7 +55,7 @@ describe('MyOrdersView', () => {
     );
     const [pod, cancelled, card, unknown] = screen.getAllByTestId('order-card');
     expect(within(pod).getByText('Order: #12')).toBeTruthy();
-    expect(within(pod).getByText('22nd Mar, 02:05 PM')).toBeTruthy();
+    expect(within(pod).getByText(leftToRight('22nd Mar, 02:05 PM'))).toBeTruthy();
     expect(within(pod).getByText('Quantity: 3')).toBeTruthy();
     expect(within(pod).getByText('Total Amount: 134.85 EGP')).toBeTruthy();
     expect(statusOf(pod, en.kConfirmedNotPaid)).toBe(GREEN);

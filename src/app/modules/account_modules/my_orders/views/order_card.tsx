@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { orderStatusColor, orderStatusLabel } from '../../../../core/enums/order_status';
-import { useTr } from '../../../../core/registry/registry_context';
+import { useTr } from '../../../../data/services/service_hooks';
+import { leftToRight } from '../../../../core/utils/bidi';
 import { useScale } from '../../../../core/utils/scale';
 import { colors } from '../../../../core/values/theme';
 import type { OrderDetails } from '../../../../data/models/order_model';
@@ -32,7 +33,7 @@ export const OrderCard = memo(function OrderCard(props: {
           {`${tr('kOrder')}: #${order.id?.toString() ?? ''}`}
         </AppText>
         <AppText variant="titleMedium" style={styles.black}>
-          {orderCardDate(order.createdDate)}
+          {leftToRight(orderCardDate(order.createdDate))}
         </AppText>
       </View>
       <View style={styles.line} />

@@ -1,5 +1,5 @@
 import type { ServiceRegistry } from '../../../../core/registry/service_registry';
-import type { ArgsOf } from '../../../../routes/app_routes';
+import type { ArgsOf } from '../../../../core/routes/app_routes';
 import { OrderDetailsController } from '../controllers/order_details_controller';
 
 /** The order loads as soon as the route is entered. */

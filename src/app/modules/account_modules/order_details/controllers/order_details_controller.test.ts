@@ -1,16 +1,13 @@
 import { waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import type { ScriptedAnswer } from '../../../../../test_support/fake_http';
 import { makeTestApp, type TestApp } from '../../../../../test_support/test_registry';
 import { loadedValue } from '../../../../core/registry/load_status';
 import { Num } from '../../../../core/utils/num';
 import { en } from '../../../../core/values/localization/langs/en';
 import type { OrderDetails } from '../../../../data/models/order_model';
-import type { RouteName } from '../../../../routes/app_routes';
-import type { Navigation } from '../../../../routes/navigation';
-import { ConfirmationView } from '../../../cart_modules/confirmation/views/confirmation_view';
+import type { RouteName } from '../../../../core/routes/app_routes';
+import type { Navigation } from '../../../../core/routes/navigation';
 import { OrderDetailsBinding } from '../bindings/order_details_binding';
-import { ReturnConfirmationView } from '../views/return_confirmation_view';
 import { OrderDetailsController } from './order_details_controller';
 
 // Toasts clear themselves on a timer; fake timers keep it from outliving the test.
@@ -71,7 +68,7 @@ describe('OrderDetailsController loading', () => {
 
   test.each([
     ['a refusal', { status: 404, json: { errors: 'No such order' } }, 'No such order'],
-    ['an order without its date', { json: { id: 12 } }, '"createdDate": expected text, got null'],
+    ['an order without its date', { json: { id: 12 } }, 'Something Went Wrong'],
   ])('%s shows its message', async (_name, answer, message) => {
     const { controller } = await openOrder(12, answer);
     expect(controller.status.value).toEqual({ kind: 'error', message });
@@ -139,8 +136,9 @@ describe('OrderDetailsController return request', () => {
     expect(app.nav.calls).toEqual([]);
     controller.toggleStockId(22);
     controller.goToReturnConfirmation();
-    expect(app.nav.calls).toEqual([{ op: 'pushPage', options: undefined }]);
-    expect(app.nav.pages[0]().type).toBe(ReturnConfirmationView);
+    expect(app.nav.calls).toEqual([
+      { op: 'showPage', page: 'return-confirmation', args: undefined },
+    ]);
   });
 
   test('the chosen lines are a copy in the order of the lines: the loaded order keeps them all', async () => {
@@ -173,15 +171,14 @@ describe('OrderDetailsController return request', () => {
       'POST {} {"orderId":"12","products":[{"productStockId":11},{"productStockId":33}],"phoneNumber":"+20101234567"}',
     ]);
     expect(stopsAt(backUntil)).toEqual([['/home-page']]);
-    expect(app.nav.calls.map((call) => call.op)).toEqual(['backUntil', 'pushPage']);
-    const page = app.nav.pages[0]() as ReactElement<{
-      isReturn: boolean;
-      returnOrder: OrderDetails;
-    }>;
-    expect(page.type).toBe(ConfirmationView);
-    expect(page.props.isReturn).toBe(true);
-    expect(page.props.returnOrder.id?.value).toBe(12);
-    expect(page.props.returnOrder.products?.map((line) => line.name)).toEqual(['Rose', 'Musk']);
+    expect(app.nav.calls.map((call) => [call.op, call.page])).toEqual([
+      ['backUntil', undefined],
+      ['showPage', 'confirmation'],
+    ]);
+    const args = app.nav.calls[1].args as { isReturn: boolean; returnOrder: OrderDetails };
+    expect(args.isReturn).toBe(true);
+    expect(args.returnOrder.id?.value).toBe(12);
+    expect(args.returnOrder.products?.map((line) => line.name)).toEqual(['Rose', 'Musk']);
     expect(toast(app)).toBeUndefined();
   });
 

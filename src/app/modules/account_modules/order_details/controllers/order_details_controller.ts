@@ -1,22 +1,19 @@
-import { createElement } from 'react';
 import { Controller } from '../../../../core/registry/controller';
 import { LoadStatus, loadedValue } from '../../../../core/registry/load_status';
 import { Observable } from '../../../../core/registry/observable';
 import type { ServiceRegistry } from '../../../../core/registry/service_registry';
 import type { Translate } from '../../../../core/values/localization/messages';
 import { OrderDetails } from '../../../../data/models/order_model';
-import { ApiProvider, failureText } from '../../../../data/services/api_provider';
+import { ApiProvider } from '../../../../data/services/api_provider';
 import { EndPoints } from '../../../../data/services/end_points';
-import { Routes, type ArgsOf } from '../../../../routes/app_routes';
+import { Pages, Routes, type ArgsOf } from '../../../../core/routes/app_routes';
 import {
   phoneRule,
   requiredField,
   translator,
 } from '../../../auth_modules/shared/controllers/auth_validators';
 import { EGYPT_DIAL_CODE, phoneWithCode } from '../../../auth_modules/shared/phone_number';
-import { ConfirmationView } from '../../../cart_modules/confirmation/views/confirmation_view';
-import { validateForm, type FormField } from '../../../shared_components/custom_input';
-import { ReturnConfirmationView } from '../views/return_confirmation_view';
+import { validateForm, type FormField } from '../../../shared_components/controllers/form_field';
 
 /** Closes every screen above the main page, the bottom one of the stack. */
 const toMainPage = (routeName: string | undefined) => routeName === Routes.homePage;
@@ -57,7 +54,7 @@ export class OrderDetailsController extends Controller {
       const answer = await this.api.get(EndPoints.order, { queryParameters: { id: this.id } });
       this.status.set(LoadStatus.success(OrderDetails.fromJson(answer)));
     } catch (error) {
-      this.status.set(LoadStatus.error(failureText(error)));
+      this.status.set(LoadStatus.error(this.api.failureMessage(error)));
     }
   }
 
@@ -79,7 +76,7 @@ export class OrderDetailsController extends Controller {
         this.api.post(EndPoints.cancelOrder, { orderId: this.id, cancelReason: null }),
       );
     } catch (error) {
-      overlay.showToast(failureText(error));
+      overlay.showToast(this.api.failureMessage(error));
       return;
     }
     overlay.showToast(this.tr('kOrderCancelled'));
@@ -114,7 +111,7 @@ export class OrderDetailsController extends Controller {
       this.registry.overlay.showToast(this.tr('kSelectProductToReturn'));
       return;
     }
-    this.registry.nav.pushPage(() => createElement(ReturnConfirmationView));
+    this.registry.nav.showPage(Pages.returnConfirmation);
   }
 
   onChangeReturnPolicyConfirmation(value?: boolean): void {
@@ -149,10 +146,10 @@ export class OrderDetailsController extends Controller {
     try {
       await overlay.whileLoading(() => this.api.post(EndPoints.createReturnOrder, body));
     } catch (error) {
-      overlay.showToast(failureText(error));
+      overlay.showToast(this.api.failureMessage(error));
       return;
     }
     nav.backUntil(toMainPage);
-    nav.pushPage(() => createElement(ConfirmationView, { isReturn: true, returnOrder }));
+    nav.showPage(Pages.confirmation, { isReturn: true, returnOrder });
   }
 }

@@ -30,6 +30,7 @@ function stepper(block: ProgressBlock) {
 
 describe('progressBlock', () => {
   test.each([
+    [0, ['Confirmed - -', 'processing - -', 'shipped - -', 'delivered - -'], 0],
     [1, ['Confirmed - -', 'processing - -', 'shipped - -', 'delivered - -'], 0],
     [2, [`Confirmed reached ${DATES[1]}`, 'processing - -', 'shipped - -', 'delivered - -'], 0],
     [
@@ -85,9 +86,10 @@ describe('progressBlock', () => {
     [7, 'returned', false],
     [8, 'returned', false],
     [9, 'returned', false],
-    [0, 'unknown', false],
+    [10, 'unknown', false],
     [12, 'unknown', false],
-    [null, 'unknown', false],
+    [0, 'stepper', true],
+    [null, 'stepper', true],
     [1, 'stepper', true],
     [4, 'stepper', true],
     [5, 'stepper', false],

@@ -1,4 +1,4 @@
-import { OrderStatus } from '../../../../core/enums/order_status';
+import { OrderStatus, lastKnownStatus, statusOf } from '../../../../core/enums/order_status';
 import { formatToDayMonthNameYear } from '../../../../core/utils/date_formats';
 import type { MessageKey } from '../../../../core/values/localization/messages';
 import type { OrderDetails } from '../../../../data/models/order_model';
@@ -20,7 +20,7 @@ export type ProgressBlock =
     }
   | { readonly kind: 'cancelled' }
   | { readonly kind: 'returned' }
-  /** A status the app does not know (or none): only its label. */
+  /** A status above those the app knows: only its number. */
   | { readonly kind: 'unknown' };
 
 const STEPS: readonly { readonly titleKey: MessageKey; readonly status: OrderStatus }[] = [
@@ -32,15 +32,9 @@ const STEPS: readonly { readonly titleKey: MessageKey; readonly status: OrderSta
 
 const NO_DATE = '-';
 
-function knownStatus(order: OrderDetails): OrderStatus | undefined {
-  const status = order.status?.value;
-  return status !== undefined && typeof OrderStatus[status] === 'string' ? status : undefined;
-}
-
-/** Whether the heading "on its way" stands above the lines: a known status before delivery. */
+/** Whether the heading "on its way" stands above the lines: any status before delivery. */
 export function isOnItsWay(order: OrderDetails): boolean {
-  const status = knownStatus(order);
-  return status !== undefined && status < OrderStatus.delivered;
+  return statusOf(order.status?.value) < OrderStatus.delivered;
 }
 
 /**
@@ -49,8 +43,8 @@ export function isOnItsWay(order: OrderDetails): boolean {
  * it is the current status. A history shorter than the status implies leaves "-".
  */
 export function progressBlock(order: OrderDetails): ProgressBlock {
-  const status = knownStatus(order);
-  if (status === undefined) return { kind: 'unknown' };
+  const status = statusOf(order.status?.value);
+  if (status > lastKnownStatus) return { kind: 'unknown' };
   if (status === OrderStatus.cancelled) return { kind: 'cancelled' };
   if (status > OrderStatus.cancelled) return { kind: 'returned' };
   const steps = STEPS.map((step, index): ProgressStep => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { RegistryProvider } from '../../../../core/registry/registry_context';
+import { leftToRight } from '../../../../core/utils/bidi';
 import { ar } from '../../../../core/values/localization/langs/ar';
 import { en } from '../../../../core/values/localization/langs/en';
 import type { ScriptedAnswer } from '../../../../../test_support/fake_http';
@@ -55,7 +56,9 @@ describe('OrderDetailsView', () => {
       { selected: false, checked: false },
       { selected: false, checked: false },
     ]);
-    expect(within(screen.getByTestId('order-progress')).getAllByText('-')).toHaveLength(4);
+    expect(
+      within(screen.getByTestId('order-progress')).getAllByText(leftToRight('-')),
+    ).toHaveLength(4);
     expect(screen.getByText(en.kBillingInformation)).toBeTruthy();
     expect(screen.getByText('Nile St')).toBeTruthy();
     expect(screen.getByText(en.kDoYouWantToCancelOrder)).toBeTruthy();
@@ -95,7 +98,16 @@ describe('OrderDetailsView', () => {
     expect(screen.queryByTestId('order-progress')).toBeNull();
   });
 
-  test('a status the app does not know shows its number in red, with no stepper or box', async () => {
+  test.each([[0], [null]])(
+    'status %p counts as 0: the heading and the stepper with no step reached',
+    async (status) => {
+      await showOrder({ status });
+      expect(screen.getByText(en.kYourPackageIsOnItsWay)).toBeTruthy();
+      expect(steps().map((step) => step.checked)).toEqual([false, false, false, false]);
+    },
+  );
+
+  test('a status above those the app knows shows its number in red, with no stepper or box', async () => {
     await showOrder({ status: 12 });
     expect(StyleSheet.flatten(screen.getByText('12').props.style).color).toBe('#FF0000');
     expect(screen.queryByTestId('order-progress')).toBeNull();
@@ -107,6 +119,9 @@ describe('OrderDetailsView', () => {
     const app = await showOrder({ status: 1, canCancel: true });
     fireEvent.press(screen.getByText(en.kClickHereToProceedWithCancel));
     expect(screen.getByText(en.kCancelYourOrder)).toBeTruthy();
+    expect(screen.getByTestId('dialog-barrier', { includeHiddenElements: true })).toHaveStyle({
+      backgroundColor: 'rgba(0,0,0,0.5)',
+    });
     fireEvent.press(screen.getByText(en.kNo));
     expect(screen.queryByText(en.kCancelYourOrder)).toBeNull();
     expect(app.http.to('orders/cancel')).toEqual([]);
@@ -172,7 +187,19 @@ describe('ReturnBottomSheet', () => {
     fireEvent.press(screen.getByText(en.kClickHereToProceedWithReturn));
     expect(returnButton(1)).toBeTruthy();
     fireEvent.press(returnButton(1));
-    expect(app.nav.calls.map((call) => call.op)).toEqual(['pushPage']);
+    expect(app.nav.calls.map((call) => call.op)).toEqual(['showPage']);
+  });
+
+  test('the system back closes the sheet, keeping the ticks, and not the screen', async () => {
+    const app = await openSheet();
+    fireEvent.press(lines()[1]);
+    expect(app.nav.backClosers).toHaveLength(1);
+    act(() => app.nav.backClosers.at(-1)!());
+    expect(screen.queryByTestId('return-sheet')).toBeNull();
+    expect(app.nav.backClosers).toHaveLength(0);
+    expect(app.nav.calls).toEqual([]);
+    fireEvent.press(screen.getByText(en.kClickHereToProceedWithReturn));
+    expect(returnButton(1)).toBeTruthy();
   });
 
   test('in Arabic the sheet speaks Arabic', async () => {

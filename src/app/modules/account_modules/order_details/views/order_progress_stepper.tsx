@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { useTr } from '../../../../core/registry/registry_context';
+import { useTr } from '../../../../data/services/service_hooks';
+import { leftToRight } from '../../../../core/utils/bidi';
 import { useScale } from '../../../../core/utils/scale';
 import { colors } from '../../../../core/values/theme';
 import { AppText } from '../../../shared_components/app_text';
@@ -61,7 +62,7 @@ export function OrderProgressStepper(props: {
             <View style={[styles.texts, { minHeight: marker }]}>
               <AppText variant="labelSmall">{tr(step.titleKey)}</AppText>
               <AppText variant="displayMedium" style={styles.subtitle}>
-                {step.subtitle}
+                {leftToRight(step.subtitle)}
               </AppText>
             </View>
           </View>

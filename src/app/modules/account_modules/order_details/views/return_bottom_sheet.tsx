@@ -1,15 +1,15 @@
-import { useEffect, useRef } from 'react';
-import { BackHandler, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { categoryKey } from '../../../../core/enums/category_enum';
 import { sizeUnitKey } from '../../../../core/enums/size_units';
 import { useObservable } from '../../../../core/registry/observable';
-import { useController, useRegistry, useTr } from '../../../../core/registry/registry_context';
+import { useController } from '../../../../core/registry/registry_context';
+import { useTr } from '../../../../data/services/service_hooks';
 import { useScale } from '../../../../core/utils/scale';
 import { memberText } from '../../../../core/values/localization/messages';
 import { colors } from '../../../../core/values/theme';
 import type { OrderDetails, Products } from '../../../../data/models/order_model';
-import { Routes } from '../../../../routes/app_routes';
 import { AppText } from '../../../shared_components/app_text';
 import { Backdrop } from '../../../shared_components/custom_dialog';
 import { CustomButton } from '../../../shared_components/custom_button';
@@ -17,6 +17,7 @@ import { CustomNetworkImage } from '../../../shared_components/custom_network_im
 import { OrderDetailsController } from '../controllers/order_details_controller';
 import { CheckBoxTile } from '../../../shared_components/check_box_tile';
 import { useFocusInto } from '../../../shared_components/focus_into';
+import { useBackCloses } from '../../../shared_components/system_back';
 import { orderColors } from './order_colors';
 
 /** Two equal buttons 12 apart within the sheet's 16 margins, in design units. */
@@ -33,20 +34,9 @@ export function ReturnBottomSheet(props: { order: OrderDetails; onClose: () => v
   const s = useScale();
   const insets = useSafeAreaInsets();
   const selected = useObservable(controller.selectedStockIds);
-  const registry = useRegistry();
   const sheet = useRef<View>(null);
   useFocusInto(sheet);
-  useEffect(() => {
-    // Android's back button; on the web the browser's Back goes through the navigator.
-    if (Platform.OS === 'web') return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      // The return confirmation above the sheet takes the back itself.
-      if (registry.nav.currentRoute !== Routes.orderDetails) return false;
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [registry, onClose]);
+  useBackCloses(true, onClose);
   return (
     <View style={StyleSheet.absoluteFill}>
       <Backdrop style={styles.dim} testID="return-sheet-backdrop" onDismiss={onClose} />

@@ -2,9 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RegistryProvider } from '../../../../core/registry/registry_context';
 import { ar } from '../../../../core/values/localization/langs/ar';
 import { en } from '../../../../core/values/localization/langs/en';
-import { makeTestApp, type TestApp } from '../../../../../test_support/test_registry';
+import type { ConfirmationArgs } from '../../../../core/routes/app_routes';
+import { makeTestApp } from '../../../../../test_support/test_registry';
+import { ConfirmationView } from '../../../cart_modules/confirmation/views/confirmation_view';
 import { OrderDetailsBinding } from '../bindings/order_details_binding';
 import { OrderDetailsController } from '../controllers/order_details_controller';
+import { ReturnConfirmationView } from './return_confirmation_view';
 
 // Toasts clear themselves on a timer; fake timers keep it from outliving the test.
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
@@ -37,13 +40,13 @@ async function showReturnConfirmation(lang = 'en') {
   controller.toggleStockId(33);
   controller.toggleStockId(11);
   controller.goToReturnConfirmation();
-  showPage(app, 0);
+  expect(app.nav.calls.map((call) => call.page)).toEqual(['return-confirmation']);
+  render(
+    <RegistryProvider registry={app.registry}>
+      <ReturnConfirmationView />
+    </RegistryProvider>,
+  );
   return { app, controller };
-}
-
-function showPage(app: TestApp, index: number) {
-  const page = app.nav.pages[index];
-  render(<RegistryProvider registry={app.registry}>{page()}</RegistryProvider>);
 }
 
 const checkboxes = () => screen.getAllByRole('checkbox');
@@ -97,7 +100,12 @@ describe('ReturnConfirmationView', () => {
       '{"orderId":"12","products":[{"productStockId":11},{"productStockId":33}],"phoneNumber":"+201012345678"}',
     ]);
     screen.unmount();
-    showPage(app, 1);
+    const confirmation = app.nav.calls.find((call) => call.page === 'confirmation');
+    render(
+      <RegistryProvider registry={app.registry}>
+        <ConfirmationView {...(confirmation?.args as ConfirmationArgs)} />
+      </RegistryProvider>,
+    );
     expect(screen.getByText(`${en.kYourReturn} #12 ${en.kHasBeenPlaced}`)).toBeTruthy();
     expect(screen.getByText(`2 ${en.kitems}`)).toBeTruthy();
   });

@@ -2,7 +2,7 @@ import type { FC } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 import { useObservable } from '../../../../core/registry/observable';
-import { useTr } from '../../../../core/registry/registry_context';
+import { useTr } from '../../../../data/services/service_hooks';
 import { useScale } from '../../../../core/utils/scale';
 import type { MessageKey } from '../../../../core/values/localization/messages';
 import { AppText } from '../../../shared_components/app_text';

@@ -1,10 +1,10 @@
-import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useObservable } from '../../../../core/registry/observable';
-import { useTr } from '../../../../core/registry/registry_context';
+import { useTr } from '../../../../data/services/service_hooks';
 import { useScale } from '../../../../core/utils/scale';
 import { colors } from '../../../../core/values/theme';
 import { AppText } from '../../../shared_components/app_text';
+import { useBackCloses } from '../../../shared_components/system_back';
 import type { SettingsController } from '../controllers/settings_controller';
 
 /**
@@ -18,14 +18,7 @@ export function NotificationAlert(props: { controller: SettingsController }) {
   const tr = useTr();
   const s = useScale();
 
-  useEffect(() => {
-    if (!shown) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      controller.closeNotificationAlert();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [shown, controller]);
+  useBackCloses(shown, () => controller.closeNotificationAlert());
 
   if (!shown) return null;
   return (

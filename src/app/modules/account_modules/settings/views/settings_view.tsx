@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useObservable } from '../../../../core/registry/observable';
-import { useController, useTr } from '../../../../core/registry/registry_context';
+import { useController } from '../../../../core/registry/registry_context';
+import { useTr } from '../../../../data/services/service_hooks';
 import { useScale } from '../../../../core/utils/scale';
 import { colors } from '../../../../core/values/theme';
 import { CustomAppBar } from '../../../shared_components/custom_app_bar';
@@ -71,9 +72,13 @@ function NotificationSwitch(props: { controller: SettingsController }) {
       onValueChange={(value) => void props.controller.changeNotificationPermission(value)}
       trackColor={{ true: colors.primary, false: '#D9D9D9' }}
       thumbColor={colors.white}
+      {...webThumbOn}
     />
   );
 }
+
+// react-native-web gives the thumb of a switch that is on a colour of its own (teal by default).
+const webThumbOn = { activeThumbColor: colors.white } as object;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

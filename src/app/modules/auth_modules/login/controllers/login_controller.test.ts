@@ -93,7 +93,7 @@ describe('LoginController sign-in', () => {
     app.fill('101234567', PASSWORD);
     await app.controller.login();
     expectSignedOut(app);
-    expect(app.toast()).toBe("The store's answer could not be read. Please try again.");
+    expect(app.toast()).toBe('Something Went Wrong');
     await settle();
     expect(app.http.to('customers/update-fcm-token')).toEqual([]);
   });
@@ -103,7 +103,7 @@ describe('LoginController sign-in', () => {
     app.http.on('POST', 'auth/login', { json: { jwt: { token: SESSION_TOKEN } } });
     app.fill('101234567', PASSWORD);
     await app.controller.login();
-    expect(app.toast()).toBe('تعذرت قراءة رد المتجر. حاول مرة أخرى.');
+    expect(app.toast()).toBe('حدث خطأ ما. حاول مرة أخرى.');
   });
 
   test.each([

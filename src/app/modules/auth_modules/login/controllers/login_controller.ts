@@ -3,7 +3,7 @@ import { Controller } from '../../../../core/registry/controller';
 import { Observable } from '../../../../core/registry/observable';
 import type { ServiceRegistry } from '../../../../core/registry/service_registry';
 import { ApiProvider } from '../../../../data/services/api_provider';
-import { validateForm, type FormField } from '../../../shared_components/custom_input';
+import { validateForm, type FormField } from '../../../shared_components/controllers/form_field';
 import {
   passwordRule,
   phoneRule,
@@ -12,7 +12,7 @@ import {
 } from '../../shared/controllers/auth_validators';
 import { EGYPT_DIAL_CODE, phoneWithCode } from '../../shared/phone_number';
 import { authFailureText, startSession } from '../../shared/controllers/session_start';
-import { Routes } from '../../../../routes/app_routes';
+import { Routes } from '../../../../core/routes/app_routes';
 import { EndPoints } from '../../../../data/services/end_points';
 
 /** One screen for both signing in and registering, switched by `isLogin`. */

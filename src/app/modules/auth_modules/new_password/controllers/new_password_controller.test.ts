@@ -1,5 +1,5 @@
 import { en } from '../../../../core/values/localization/langs/en';
-import type { ArgsOf } from '../../../../routes/app_routes';
+import type { ArgsOf } from '../../../../core/routes/app_routes';
 import {
   expectNothingSecretLogged,
   makeAuthTestApp,

@@ -2,8 +2,8 @@ import type { Translate } from '../../../../core/values/localization/messages';
 import { Controller } from '../../../../core/registry/controller';
 import type { ServiceRegistry } from '../../../../core/registry/service_registry';
 import { ApiProvider } from '../../../../data/services/api_provider';
-import type { ArgsOf } from '../../../../routes/app_routes';
-import { validateForm, type FormField } from '../../../shared_components/custom_input';
+import type { ArgsOf } from '../../../../core/routes/app_routes';
+import { validateForm, type FormField } from '../../../shared_components/controllers/form_field';
 import {
   confirmPasswordRule,
   passwordRule,
@@ -11,7 +11,7 @@ import {
   translator,
 } from '../../shared/controllers/auth_validators';
 import { authFailureText } from '../../shared/controllers/session_start';
-import { Routes } from '../../../../routes/app_routes';
+import { Routes } from '../../../../core/routes/app_routes';
 import { EndPoints } from '../../../../data/services/end_points';
 
 /** Sets a new password with the code sent to the phone; the server checks the code here. */

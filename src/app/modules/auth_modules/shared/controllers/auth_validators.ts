@@ -1,7 +1,7 @@
 import type { MessageKey, Translate } from '../../../../core/values/localization/messages';
 import type { ServiceRegistry } from '../../../../core/registry/service_registry';
 import { LocalizationService } from '../../../../data/services/localization_service';
-import { FormField, type Validator } from '../../../shared_components/custom_input';
+import { FormField, type Validator } from '../../../shared_components/controllers/form_field';
 
 /** A field's own rule, run after the required check: the message key when the text fails. */
 export type FieldRule = (text: string) => MessageKey | undefined;

@@ -1,9 +1,8 @@
 import type { ServiceRegistry } from '../../../../core/registry/service_registry';
-import { ParseError, type JsonObject } from '../../../../core/utils/json';
+import type { JsonObject } from '../../../../core/utils/json';
 import { LoginModel } from '../../../../data/models/login_model';
-import { failureText } from '../../../../data/services/api_provider';
+import { ApiProvider } from '../../../../data/services/api_provider';
 import { AuthService } from '../../../../data/services/auth_service';
-import { LocalizationService } from '../../../../data/services/localization_service';
 import { NotificationService } from '../../../../data/services/notification_service';
 import { SharedPrefService } from '../../../../data/services/shared_pref';
 
@@ -14,12 +13,6 @@ export class MissingCustomer extends Error {
     this.name = 'MissingCustomer';
   }
 }
-
-// The catalogue has no entry for an answer that cannot be read, so the text lives here per language.
-const UNREADABLE_ANSWER: Readonly<Record<string, string>> = {
-  en: "The store's answer could not be read. Please try again.",
-  ar: 'تعذرت قراءة رد المتجر. حاول مرة أخرى.',
-};
 
 /**
  * Signs the shopper in from a sign-in or verification answer. The whole answer is read before
@@ -35,11 +28,7 @@ export async function startSession(registry: ServiceRegistry, answer: JsonObject
   void registry.find(NotificationService).updateFCMToken();
 }
 
-/** The toast for a failed account request: the request's own message, or "could not be read". */
+/** The toast for a failed account request, as for any other request. */
 export function authFailureText(registry: ServiceRegistry, error: unknown): string {
-  if (error instanceof ParseError || error instanceof MissingCustomer) {
-    const language = registry.find(LocalizationService).languageCode ?? 'en';
-    return UNREADABLE_ANSWER[language] ?? UNREADABLE_ANSWER.en;
-  }
-  return failureText(error);
+  return registry.find(ApiProvider).failureMessage(error);
 }

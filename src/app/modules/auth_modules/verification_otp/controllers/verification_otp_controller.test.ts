@@ -1,6 +1,6 @@
 import { ar } from '../../../../core/values/localization/langs/ar';
 import { en } from '../../../../core/values/localization/langs/en';
-import type { ArgsOf } from '../../../../routes/app_routes';
+import type { ArgsOf } from '../../../../core/routes/app_routes';
 import {
   expectNothingSecretLogged,
   makeAuthTestApp,
@@ -59,7 +59,7 @@ describe('VerificationOtpController registration', () => {
     app.http.on('POST', 'customers/verify-phone-number', { status, json });
     app.controller.changeCode(CODE);
     await app.controller.verify();
-    expect(app.toast()).toBe(text ?? "The store's answer could not be read. Please try again.");
+    expect(app.toast()).toBe(text ?? 'Something Went Wrong');
     expect(app.auth.isSignedIn).toBe(false);
     expect(app.secure.values.has('token')).toBe(false);
     expect(app.nav.calls).toEqual([]);

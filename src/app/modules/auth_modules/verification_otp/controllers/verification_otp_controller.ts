@@ -2,17 +2,17 @@ import type { Translate } from '../../../../core/values/localization/messages';
 import { Controller } from '../../../../core/registry/controller';
 import type { ServiceRegistry } from '../../../../core/registry/service_registry';
 import { ApiProvider } from '../../../../data/services/api_provider';
-import type { ArgsOf } from '../../../../routes/app_routes';
-import { FormField, validateForm } from '../../../shared_components/custom_input';
+import type { ArgsOf } from '../../../../core/routes/app_routes';
+import { FormField, validateForm } from '../../../shared_components/controllers/form_field';
 import {
   CODE_LENGTH,
   codeRule,
   translated,
   translator,
 } from '../../shared/controllers/auth_validators';
-import { leftToRight } from '../../shared/phone_number';
+import { leftToRight } from '../../../../core/utils/bidi';
 import { authFailureText, startSession } from '../../shared/controllers/session_start';
-import { Routes } from '../../../../routes/app_routes';
+import { Routes } from '../../../../core/routes/app_routes';
 import { EndPoints } from '../../../../data/services/end_points';
 
 /** The one-time code: finishes a registration, or passes the code on to a password reset. */

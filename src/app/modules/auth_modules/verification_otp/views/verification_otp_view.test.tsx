@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RegistryProvider } from '../../../../core/registry/registry_context';
 import { en } from '../../../../core/values/localization/langs/en';
-import type { ArgsOf } from '../../../../routes/app_routes';
+import type { ArgsOf } from '../../../../core/routes/app_routes';
 import { makeAuthTestApp } from '../../../../../test_support/auth_test_app';
 import { VerificationOtpBinding } from '../bindings/verification_otp_binding';
 import { VerificationOtpView } from './verification_otp_view';

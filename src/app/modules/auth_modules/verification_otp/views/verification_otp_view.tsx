@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useObservable } from '../../../../core/registry/observable';
-import { useController, useRegistry, useTr } from '../../../../core/registry/registry_context';
+import { useController, useRegistry } from '../../../../core/registry/registry_context';
+import { useTr } from '../../../../data/services/service_hooks';
 import { useScale } from '../../../../core/utils/scale';
 import { colors } from '../../../../core/values/theme';
 import { AppText } from '../../../shared_components/app_text';

@@ -5,11 +5,10 @@ import { Observable } from '../../../../core/registry/observable';
 import type { ServiceRegistry } from '../../../../core/registry/service_registry';
 import type { Num } from '../../../../core/utils/num';
 import { CartModel } from '../../../../data/models/cart_model';
-import { ApiProvider, failureText } from '../../../../data/services/api_provider';
+import { ApiProvider } from '../../../../data/services/api_provider';
 import { AuthService } from '../../../../data/services/auth_service';
 import { LocalizationService } from '../../../../data/services/localization_service';
-import { onSignIn } from '../../../../data/services/sign_in_watch';
-import { Routes } from '../../../../routes/app_routes';
+import { Routes } from '../../../../core/routes/app_routes';
 import { EndPoints } from '../../../../data/services/end_points';
 
 /** The signed-in shopper's cart: the cart tab's state and every change sent to the server. */
@@ -24,15 +23,8 @@ export class CartController extends Controller {
     this.auth = registry.find(AuthService);
   }
 
-  private stopWatchingSession: (() => void) | undefined;
-
   override onInit(): void {
     void this.fetchCartProducts();
-    this.stopWatchingSession = onSignIn(this.auth, () => void this.fetchCartProducts());
-  }
-
-  override onClose(): void {
-    this.stopWatchingSession?.();
   }
 
   /** The cart shown, present only in the success state. */
@@ -48,7 +40,7 @@ export class CartController extends Controller {
       const cart = CartModel.fromJson(await this.api.get(EndPoints.cart));
       this.status.set(cart.items?.length ? LoadStatus.success(cart) : LoadStatus.empty);
     } catch (error) {
-      this.status.set(LoadStatus.error(failureText(error)));
+      this.status.set(LoadStatus.error(this.api.failureMessage(error)));
     }
   }
 
@@ -89,7 +81,7 @@ export class CartController extends Controller {
     try {
       await overlay.whileLoading(send);
     } catch (error) {
-      overlay.showToast(failureText(error));
+      overlay.showToast(this.api.failureMessage(error));
       return false;
     }
     // The list stays on screen while the fresh cart loads, then changes in place.

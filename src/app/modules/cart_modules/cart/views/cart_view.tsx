@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useController, useCustomer, useTr } from '../../../../core/registry/registry_context';
+import { useController } from '../../../../core/registry/registry_context';
+import { useCustomer, useTr } from '../../../../data/services/service_hooks';
 import { useObservable } from '../../../../core/registry/observable';
 import type { LoadStatus } from '../../../../core/registry/load_status';
 import { Num } from '../../../../core/utils/num';

@@ -1,4 +1,3 @@
-import { isValidElement } from 'react';
 import { PaymentMethods } from '../../../../core/enums/payment_methods';
 import { Num } from '../../../../core/utils/num';
 import { asObject, parseJson } from '../../../../core/utils/json';
@@ -217,7 +216,7 @@ describe('promo code', () => {
     controller.promoCode.set('EID');
     await controller.checkCoupon();
     expect(controller.couponId.value).toBe('');
-    expect(toast(app)).toContain('"id": expected number');
+    expect(toast(app)).toBe('Something Went Wrong');
   });
 
   test('deleting removes the discount, the code and the coupon, with nothing sent', async () => {
@@ -314,10 +313,10 @@ describe('placing the order', () => {
     expect(overlayDuringRequest).toBe(true);
     expect(app.registry.overlay.loading.value).toBe(false);
     expect(homePage.selectedTab.value).toBe(Tabs.home);
-    expect(app.nav.calls.map((call) => call.op)).toEqual(['replacePage']);
-    const page = app.nav.pages[0]();
-    expect(isValidElement(page)).toBe(true);
-    expect((page.props as { order: { id: Num } }).order.id).toEqual(Num.int(41));
+    expect(app.nav.calls.map((call) => [call.op, call.page])).toEqual([
+      ['replaceWithPage', 'confirmation'],
+    ]);
+    expect((app.nav.calls[0].args as { order: { id: Num } }).order.id).toEqual(Num.int(41));
   });
 
   test('a card order carries the coupon id as a JSON string and is confirmed once paid', async () => {
@@ -334,7 +333,7 @@ describe('placing the order', () => {
     );
     expect(app.nav.calls.map(({ op, route, args }) => [op, route, args])).toEqual([
       ['open', '/payment-link', { paymentLink: 'https://pay.test/p/41' }],
-      ['replacePage', undefined, undefined],
+      ['replaceWithPage', undefined, { isReturn: false, order: expect.anything() }],
     ]);
   });
 
@@ -364,9 +363,13 @@ describe('placing the order', () => {
     [
       'an answer with an unreadable "createdDate"',
       { json: { ...ORDER, createdDate: '05/03/2024' } },
-      'Not a server date: "05/03/2024"',
+      'Something Went Wrong',
     ],
-    ['an answer without "createdDate"', { json: { ...ORDER, createdDate: null } }, '"createdDate"'],
+    [
+      'an answer without "createdDate"',
+      { json: { ...ORDER, createdDate: null } },
+      'Something Went Wrong',
+    ],
   ])('%s is shown as a toast and checkout stays as it was', async (_case, answer, text) => {
     const { app, controller } = await readyToOrder(PaymentMethods.pod, answer);
     await controller.goToConfirmation();

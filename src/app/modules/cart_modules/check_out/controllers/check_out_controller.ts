@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { PaymentMethods } from '../../../../core/enums/payment_methods';
 import { Controller } from '../../../../core/registry/controller';
 import { LoadStatus, loadedValue } from '../../../../core/registry/load_status';
@@ -10,19 +9,14 @@ import { CustomerAddresses, type AddressData } from '../../../../data/models/add
 import { CartModel } from '../../../../data/models/cart_model';
 import { CouponModel, NO_AMOUNT_DISCOUNT_TYPE } from '../../../../data/models/coupon_model';
 import { SuccessOrderModel } from '../../../../data/models/success_order_model';
-import {
-  ApiProvider,
-  SOMETHING_WENT_WRONG,
-  failureText,
-} from '../../../../data/services/api_provider';
+import { ApiProvider } from '../../../../data/services/api_provider';
 import { EndPoints } from '../../../../data/services/end_points';
 import { LocalizationService } from '../../../../data/services/localization_service';
 import { withoutEmpty } from '../../../../data/services/request_body';
-import { ResponseWrapper } from '../../../../data/services/response_wrapper';
-import { Routes, type ArgsOf } from '../../../../routes/app_routes';
+import { ResponseWrapper } from '../../../../core/registry/response_wrapper';
+import { Pages, Routes, type ArgsOf } from '../../../../core/routes/app_routes';
 import { AccountController } from '../../../account_modules/account/controllers/account_controller';
 import { HomePageController, Tabs } from '../../../home_page/controllers/home_page_controller';
-import { ConfirmationView } from '../../confirmation/views/confirmation_view';
 
 /** The channel a promo code is checked for: this app. */
 const APP_CHANNEL = 2;
@@ -80,7 +74,7 @@ export class CheckOutController extends Controller {
       this.addresses.set(ResponseWrapper.success(book.result ?? []));
     } catch {
       this.addresses.set(ResponseWrapper.success([]));
-      this.registry.overlay.showToast(SOMETHING_WENT_WRONG);
+      this.registry.overlay.showToast(this.api.somethingWentWrong());
     }
   }
 
@@ -115,7 +109,7 @@ export class CheckOutController extends Controller {
       this.couponId.set(coupon.id === undefined ? '' : `${coupon.id}`);
       if (!coupon.discountType?.equals(NO_AMOUNT_DISCOUNT_TYPE)) this.applyPercentage(coupon);
     } catch (error) {
-      overlay.showToast(failureText(error));
+      overlay.showToast(this.api.failureMessage(error));
       return;
     }
     this.toast('kAddedSuccessfully');
@@ -174,7 +168,7 @@ export class CheckOutController extends Controller {
         await overlay.whileLoading(() => this.api.post(EndPoints.createOrder, body)),
       );
     } catch (error) {
-      overlay.showToast(failureText(error));
+      overlay.showToast(this.api.failureMessage(error));
       return;
     }
     if (paymentMethod === PaymentMethods.card && !(await this.paid(order))) {
@@ -187,9 +181,7 @@ export class CheckOutController extends Controller {
   /** Shows the placed order in place of checkout; the main page waits on its home tab. */
   goToConfirmationView(order: SuccessOrderModel): void {
     this.registry.find(HomePageController).changeSelectedTab(Tabs.home);
-    this.registry.nav.replacePage(() =>
-      createElement(ConfirmationView, { isReturn: false, order }),
-    );
+    this.registry.nav.replaceWithPage(Pages.confirmation, { isReturn: false, order });
   }
 
   /** Runs the payment page; true only when it closed reporting a payment. */
@@ -204,7 +196,7 @@ export class CheckOutController extends Controller {
       const cart = CartModel.fromJson(await this.api.get(EndPoints.cart));
       this.cart.set(cart.items?.length ? LoadStatus.success(cart) : LoadStatus.empty);
     } catch (error) {
-      this.cart.set(LoadStatus.error(failureText(error)));
+      this.cart.set(LoadStatus.error(this.api.failureMessage(error)));
     }
   }
 
@@ -212,7 +204,7 @@ export class CheckOutController extends Controller {
   private applyPercentage(coupon: CouponModel): void {
     const cart = this.cartModel;
     if (cart?.subTotal === undefined || coupon.discount === undefined) {
-      throw new Error(SOMETHING_WENT_WRONG);
+      throw new Error('a percentage coupon needs the subtotal and its discount');
     }
     const discount = cart.subTotal.times(coupon.discount).dividedBy(HUNDRED);
     this.cart.set(LoadStatus.success({ ...cart, discount }));

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { useTr } from '../../../../core/registry/registry_context';
+import { useTr } from '../../../../data/services/service_hooks';
 import type { Num } from '../../../../core/utils/num';
 import { useScale } from '../../../../core/utils/scale';
 import { colors } from '../../../../core/values/theme';

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useObservable } from '../../../../core/registry/observable';
-import { useController, useTr } from '../../../../core/registry/registry_context';
+import { useController } from '../../../../core/registry/registry_context';
+import { useTr } from '../../../../data/services/service_hooks';
 import { useScale } from '../../../../core/utils/scale';
 import { AddAddressButton } from '../../../shared_components/add_address_button';
 import { AddressInformationCard } from '../../../shared_components/address_information_card';

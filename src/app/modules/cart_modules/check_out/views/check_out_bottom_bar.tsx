@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { useIsRtl, useTr } from '../../../../core/registry/registry_context';
+import { useIsRtl, useTr } from '../../../../data/services/service_hooks';
 import { DESIGN_WIDTH, useScale } from '../../../../core/utils/scale';
 import { colors } from '../../../../core/values/theme';
 import { AppText } from '../../../shared_components/app_text';

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { useObservable } from '../../../../core/registry/observable';
-import { useController, useTr } from '../../../../core/registry/registry_context';
+import { useController } from '../../../../core/registry/registry_context';
+import { useTr } from '../../../../data/services/service_hooks';
 import { colors } from '../../../../core/values/theme';
 import { CheckBoxTile } from '../../../shared_components/check_box_tile';
 import { AppText } from '../../../shared_components/app_text';

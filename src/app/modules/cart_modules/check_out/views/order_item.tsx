@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { categoryKey } from '../../../../core/enums/category_enum';
 import { sizeUnitKey } from '../../../../core/enums/size_units';
-import { useTr } from '../../../../core/registry/registry_context';
+import { useTr } from '../../../../data/services/service_hooks';
 import { Num } from '../../../../core/utils/num';
 import { useScale } from '../../../../core/utils/scale';
 import { memberText } from '../../../../core/values/localization/messages';

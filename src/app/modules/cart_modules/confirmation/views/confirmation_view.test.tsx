@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { RegistryProvider } from '../../../../core/registry/registry_context';
+import { leftToRight } from '../../../../core/utils/bidi';
 import {
   formatToDayMonthYearWithSlash,
   formatToHourMinutes,
@@ -9,7 +10,8 @@ import { asObject, parseJson } from '../../../../core/utils/json';
 import { OrderDetails } from '../../../../data/models/order_model';
 import { SuccessOrderModel } from '../../../../data/models/success_order_model';
 import { makeTestApp } from '../../../../../test_support/test_registry';
-import { ConfirmationView, type ConfirmationProps } from './confirmation_view';
+import type { ConfirmationArgs } from '../../../../core/routes/app_routes';
+import { ConfirmationView } from './confirmation_view';
 
 // Texts are compared as they stand: the blanks are part of what is shown.
 const exact = { normalizer: (text: string) => text };
@@ -23,7 +25,7 @@ const ORDER = `{
   "products": [{"id": 1, "name": "Oud", "category": 2, "size": 100, "unit": 1, "price": 134.85}]
 }`;
 
-async function showConfirmation(props: ConfirmationProps, lang?: string) {
+async function showConfirmation(props: ConfirmationArgs, lang?: string) {
   const app = await makeTestApp({ lang });
   render(
     <RegistryProvider registry={app.registry}>
@@ -43,7 +45,7 @@ describe('ConfirmationView', () => {
     expect(screen.getByText('Your order #41 has been placed.', exact)).toBeTruthy();
     const date = parseServerDate(PLACED);
     const time = `${formatToDayMonthYearWithSlash(date)} ${formatToHourMinutes(date)}`;
-    expect(screen.getByText(`Time placed: ${time} `, exact)).toBeTruthy();
+    expect(screen.getByText(`Time placed: ${leftToRight(time)} `, exact)).toBeTruthy();
     expect(screen.getByText('12 Tahrir Museum')).toBeTruthy();
     expect(screen.queryByText('Edit')).toBeNull();
     for (const amount of ['200', '20.0', '50', '230.0']) {

@@ -1,13 +1,14 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useTr } from '../../../../core/registry/registry_context';
+import { useTr } from '../../../../data/services/service_hooks';
+import { leftToRight } from '../../../../core/utils/bidi';
 import {
   formatToDayMonthYearWithSlash,
   formatToHourMinutes,
 } from '../../../../core/utils/date_formats';
 import { useScale } from '../../../../core/utils/scale';
 import { colors } from '../../../../core/values/theme';
-import { Products, type OrderDetails } from '../../../../data/models/order_model';
-import type { SuccessOrderModel } from '../../../../data/models/success_order_model';
+import type { ConfirmationArgs } from '../../../../core/routes/app_routes';
+import { Products } from '../../../../data/models/order_model';
 import { AddressInformationCard } from '../../../shared_components/address_information_card';
 import { AppText } from '../../../shared_components/app_text';
 import { CustomAppBar } from '../../../shared_components/custom_app_bar';
@@ -18,13 +19,8 @@ import { OrderItem } from '../../check_out/views/order_item';
 
 const GREEN = '#3CAF47';
 
-/** An order just placed, or a return just requested for the lines kept in the order given. */
-export type ConfirmationProps =
-  | { readonly isReturn: false; readonly order: SuccessOrderModel }
-  | { readonly isReturn: true; readonly returnOrder: OrderDetails };
-
 /** The confirmation: number and time, address, the server's amounts and the lines. */
-export function ConfirmationView(props: ConfirmationProps) {
+export function ConfirmationView(props: ConfirmationArgs) {
   const order = props.isReturn ? props.returnOrder : props.order;
   const lines = props.isReturn
     ? (props.returnOrder.products ?? []).map(Products.asCartProduct)
@@ -53,7 +49,7 @@ export function ConfirmationView(props: ConfirmationProps) {
             </View>
           </View>
           <AppText variant="displayLarge" style={styles.grey}>
-            {`${tr('kTimePlaced')}: ${formatToDayMonthYearWithSlash(placed)} ${formatToHourMinutes(placed)} `}
+            {`${tr('kTimePlaced')}: ${leftToRight(`${formatToDayMonthYearWithSlash(placed)} ${formatToHourMinutes(placed)}`)} `}
           </AppText>
           {order.address && (
             <View style={{ width: s.width * 0.6 }}>

@@ -5,7 +5,8 @@ const PAGE = 'https://pay.test/p/1';
 
 async function paymentPage() {
   const app = await makeTestApp();
-  const controller = new PaymentLinkController(app.registry, { paymentLink: PAGE });
+  // The controller only hands the web view to its screen; no page is drawn here.
+  const controller = new PaymentLinkController(app.registry, { paymentLink: PAGE }, () => null);
   return { app, controller };
 }
 

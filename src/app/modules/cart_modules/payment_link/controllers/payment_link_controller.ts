@@ -1,14 +1,11 @@
 import { Controller } from '../../../../core/registry/controller';
 import type { ServiceRegistry } from '../../../../core/registry/service_registry';
-import type { ArgsOf } from '../../../../routes/app_routes';
+import type { ArgsOf } from '../../../../core/routes/app_routes';
 import { queryParameter } from '../../../../core/utils/address';
-import { WebView } from '../../../../../platform/web_view';
 import type { WebViewComponent, WebViewProps } from '../../../../../platform/web_view_types';
 
 /** The card payment page: shows the provider's page and closes with whether it was paid. */
 export class PaymentLinkController extends Controller {
-  /** The platform's web view, for the screen to draw. */
-  readonly WebView: WebViewComponent = WebView;
   /** The web view's set-up: the payment page, and the watch over every address it goes to. */
   readonly webView: WebViewProps;
   private closed = false;
@@ -16,6 +13,8 @@ export class PaymentLinkController extends Controller {
   constructor(
     private readonly registry: ServiceRegistry,
     args: ArgsOf<'/payment-link'>,
+    /** The platform's web view, handed over by the binding, for the screen to draw. */
+    readonly WebView: WebViewComponent,
   ) {
     super();
     this.webView = {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useController, useTr } from '../../../../core/registry/registry_context';
+import { useController } from '../../../../core/registry/registry_context';
+import { useTr } from '../../../../data/services/service_hooks';
 import { useScale } from '../../../../core/utils/scale';
 import { colors, fontStyle } from '../../../../core/values/theme';
 import type { Faqs } from '../../../../data/models/static_pages_model';

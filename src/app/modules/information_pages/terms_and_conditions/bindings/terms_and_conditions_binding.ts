@@ -1,5 +1,5 @@
 import type { ServiceRegistry } from '../../../../core/registry/service_registry';
-import type { ArgsOf } from '../../../../routes/app_routes';
+import type { ArgsOf } from '../../../../core/routes/app_routes';
 import { openOutside } from '../../../../../platform/open_outside';
 import { TermsAndConditionsController } from '../controllers/terms_and_conditions_controller';
 

@@ -1,4 +1,4 @@
-import type { ArgsOf } from '../../../../routes/app_routes';
+import type { ArgsOf } from '../../../../core/routes/app_routes';
 import { HtmlPageController } from '../../html_page/controllers/html_page_controller';
 import type { OpenOutside } from '../../../../../platform/open_outside_types';
 

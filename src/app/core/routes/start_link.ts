@@ -1,7 +1,8 @@
-import { PRODUCT_PAGE_PATH } from '../data/services/share_service';
-import { percentDecode, readAddress } from '../core/utils/address';
+import { percentDecode, readAddress } from '../utils/address';
 import { Routes, type ArgsOf, type NoArgsRoute } from './app_routes';
-import type { Navigation } from './navigation';
+
+/** The web shop's product page path, which shared product links carry. */
+export const PRODUCT_PAGE_PATH = '/products/view-product;id=';
 
 /** What the address the app was opened at asks for, once the splash has reached the main page. */
 export type StartLink =
@@ -44,10 +45,4 @@ export function startLinkOf(address: string | undefined): StartLink | undefined 
   const product = PRODUCT_LINK.exec(path);
   if (product) return { route: Routes.productDetails, args: { id: Number(product[1]) } };
   return START_ROUTES.has(path) ? { route: path as NoArgsRoute } : undefined;
-}
-
-/** Opens the start link above the current screen (the main page). */
-export function openStartLink(nav: Navigation, link: StartLink): void {
-  if ('args' in link) void nav.open(link.route, link.args);
-  else void nav.open(link.route);
 }

@@ -1,4 +1,4 @@
-import { Observable } from '../../core/registry/observable';
+import { Observable } from '../../../core/registry/observable';
 
 type Mover = (index: number) => void;
 

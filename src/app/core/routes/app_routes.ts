@@ -1,8 +1,10 @@
-import type { Num } from '../core/utils/num';
-import type { AddressData } from '../data/models/address_model';
-import type { CartModel } from '../data/models/cart_model';
-import type { FilterModel } from '../data/models/products_model';
-import type { Faqs } from '../data/models/static_pages_model';
+import type { Num } from '../utils/num';
+import type { AddressData } from '../../data/models/address_model';
+import type { CartModel } from '../../data/models/cart_model';
+import type { FilterModel } from '../../data/models/products_model';
+import type { OrderDetails } from '../../data/models/order_model';
+import type { Faqs } from '../../data/models/static_pages_model';
+import type { SuccessOrderModel } from '../../data/models/success_order_model';
 
 /** Route names. */
 export const Routes = {
@@ -92,3 +94,40 @@ export type ArgsParam<N extends RouteName> = RouteArgsMap[N] extends undefined
 export type NoArgsRoute = {
   [N in RouteName]: [] extends ArgsParam<N> ? N : never;
 }[RouteName];
+
+/** Screens pushed without a route name; they are opened by name, as routes are. */
+export const Pages = {
+  confirmation: 'confirmation',
+  returnConfirmation: 'return-confirmation',
+  offline: 'offline',
+  fullImage: 'full-image',
+} as const;
+
+export type PageName = (typeof Pages)[keyof typeof Pages];
+
+/** An order just placed, or a return just requested for the lines kept in the order given. */
+export type ConfirmationArgs =
+  | { readonly isReturn: false; readonly order: SuccessOrderModel }
+  | { readonly isReturn: true; readonly returnOrder: OrderDetails };
+
+/** A view's place in the window, as `measureInWindow` reports it. */
+export interface WindowRect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The arguments each unnamed screen is drawn with (`undefined`: none). */
+export interface PageArgsMap {
+  confirmation: ConfirmationArgs;
+  'return-confirmation': undefined;
+  offline: undefined;
+  /** A product picture over the whole screen, growing from its place on the details screen. */
+  'full-image': { readonly picture: string; readonly name: string; readonly from: WindowRect };
+}
+
+/** The argument list of an operation that shows page `P`. */
+export type PageArgsParam<P extends PageName> = PageArgsMap[P] extends undefined
+  ? []
+  : [args: PageArgsMap[P]];

@@ -1,5 +1,4 @@
-import type { ReactElement } from 'react';
-import type { ArgsParam, ResultOf, RouteName } from './app_routes';
+import type { ArgsParam, PageArgsParam, PageName, ResultOf, RouteName } from './app_routes';
 import type { StartLink } from './start_link';
 
 /** What controllers and services need of the navigator, reachable without a screen. */
@@ -13,8 +12,14 @@ export interface Navigation {
   /** Closes routes from the top until `stop` holds for the top route's name. */
   backUntil(stop: (routeName: RouteName | undefined) => boolean): void;
   /** Pushes a screen that has no route name (the offline screen, the picture viewer, …). */
-  pushPage(page: () => ReactElement, options?: PageOptions): void;
-  replacePage(page: () => ReactElement, options?: PageOptions): void;
+  showPage<P extends PageName>(page: P, ...args: PageArgsParam<P>): void;
+  /** Shows a screen without a route name in place of the top one. */
+  replaceWithPage<P extends PageName>(page: P, ...args: PageArgsParam<P>): void;
+  /**
+   * While a sheet or dialog is open on the top screen, the browser's Back calls `close` instead
+   * of closing the screen; returns the unsubscribe.
+   */
+  onSystemBack(close: () => void): () => void;
   /** Whether the navigator is built and can take operations. */
   readonly isReady: boolean;
   /** The top route's name; undefined for an unnamed page or before the navigator is built. */
@@ -25,9 +30,16 @@ export interface Navigation {
   takeStartLink(): StartLink | undefined;
 }
 
+/** How an unnamed screen behaves, given by its entry beside the route table. */
 export interface PageOptions {
   /** The system back (Android's button, the browser's Back) does not close the page. */
   readonly blocksBack?: boolean;
   /** The page draws its own entrance, so the stack's slide is left out. */
   readonly ownEntrance?: boolean;
+}
+
+/** Opens the start link above the current screen (the main page). */
+export function openStartLink(nav: Navigation, link: StartLink): void {
+  if ('args' in link) void nav.open(link.route, link.args);
+  else void nav.open(link.route);
 }
