@@ -16,6 +16,7 @@ import { FakeLayoutDirection } from './test_support/fake_layout_direction';
 import { MemoryPreferenceStore } from './test_support/fake_preferences';
 import { FakePushMessaging } from './test_support/fake_push';
 import { FakeShare } from './test_support/fake_share';
+import { FakeSystemDisplay } from './test_support/fake_system_display';
 import { MemorySecureStore, testConfig } from './test_support/test_registry';
 
 function offlinePlatform(
@@ -44,6 +45,7 @@ function offlinePlatform(
     share: new FakeShare().shareText,
     history,
     launch: { initialLink: async () => initialPath, onLink: () => () => {} },
+    systemDisplay: new FakeSystemDisplay(),
     runFrame,
   };
 }
@@ -61,6 +63,7 @@ describe('main', () => {
     expect(registeredTypes(put)).toEqual([
       'ConnectionStatusSingleton',
       'SharedPrefService',
+      'DisplaySettingsService',
       'LocalizationService',
       'ApiProvider',
       'AuthService',

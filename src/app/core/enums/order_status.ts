@@ -1,4 +1,5 @@
 import type { MessageKey, Translate } from '../values/localization/messages';
+import type { Palette } from '../values/theme';
 import { PaymentMethods } from './payment_methods';
 
 /** The life of an order as the server numbers it; member names double as translation keys. */
@@ -13,9 +14,6 @@ export enum OrderStatus {
   partiallyReturned = 8,
   inReturning = 9,
 }
-
-const GREEN = '#3CAF47';
-const RED = '#FF0000';
 
 /** The translation key of a status label, or undefined for a number outside the enumeration. */
 export function orderStatusKey(
@@ -44,7 +42,9 @@ export function orderStatusLabel(
  * Green while the order moves forward (a missing status counts as 0), red once cancelled or
  * returning, and red for a number outside the enumeration, so that it stands out.
  */
-export function orderStatusColor(status: number | undefined): string {
-  if (status === undefined) return GREEN;
-  return status >= OrderStatus.newOrder && status <= OrderStatus.delivered ? GREEN : RED;
+export function orderStatusColor(status: number | undefined, palette: Palette): string {
+  if (status === undefined) return palette.statusGreen;
+  return status >= OrderStatus.newOrder && status <= OrderStatus.delivered
+    ? palette.statusGreen
+    : palette.statusRed;
 }

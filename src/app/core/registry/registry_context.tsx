@@ -3,7 +3,8 @@ import type { Customer } from '../../data/models/customer_model';
 import { AuthService } from '../../data/services/auth_service';
 import { LocalizationService } from '../../data/services/localization_service';
 import { ShareService } from '../../data/services/share_service';
-import { a11yName, type A11yNameKey } from '../values/localization/a11y_names';
+import { a11yName, textIn, type A11yNameKey } from '../values/localization/a11y_names';
+import { SETTING_TEXTS, type SettingTextKey } from '../values/localization/setting_texts';
 import type { MessageKey, Translate } from '../values/localization/messages';
 import type { Controller } from './controller';
 import { useObservable } from './observable';
@@ -50,6 +51,12 @@ export function useA11yName(): (
       a11yName(key, locale, values),
     [locale],
   );
+}
+
+/** A text of our own settings in the current language. */
+export function useSettingText(): (key: SettingTextKey) => string {
+  const locale = useObservable(useController(LocalizationService).locale);
+  return useMemo(() => (key: SettingTextKey) => textIn(SETTING_TEXTS[key], locale), [locale]);
 }
 
 /** Whether the current language is laid out right to left. */

@@ -4,6 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { useA11yName } from '../../core/registry/registry_context';
 import { useScale } from '../../core/utils/scale';
 import { colors, textStyle } from '../../core/values/theme';
+import { usePalette } from '../../core/values/display_context';
 import { AppText } from './app_text';
 import { CustomDialog } from './custom_dialog';
 import Close from '../../../../assets/icons/close.svg';
@@ -29,6 +30,7 @@ export function SearchDialog(props: {
   items: readonly string[];
   onClose: (item: string | undefined) => void;
 }) {
+  const palette = usePalette();
   const s = useScale();
   const name = useA11yName();
   const [search, setSearch] = useState('');
@@ -67,11 +69,11 @@ export function SearchDialog(props: {
             autoFocus
             accessibilityLabel={props.title}
             placeholder={props.hint}
-            placeholderTextColor={colors.grey}
+            placeholderTextColor={palette.grey}
             value={search}
             onChangeText={setSearch}
             allowFontScaling={false}
-            style={[textStyle('bodyMedium', s.r), styles.input]}
+            style={[textStyle('bodyMedium', s.r, palette), styles.input]}
           />
         </View>
         <FlatList
@@ -99,10 +101,11 @@ export function SearchDialog(props: {
 
 /** A magnifying glass. */
 function SearchIcon(props: { size: number }) {
+  const palette = usePalette();
   return (
     <Svg width={props.size} height={props.size} viewBox="0 0 24 24" fill="none">
-      <Circle cx={11} cy={11} r={7} stroke={colors.grey} strokeWidth={2} />
-      <Path d="M20 20l-4-4" stroke={colors.grey} strokeWidth={2} strokeLinecap="round" />
+      <Circle cx={11} cy={11} r={7} stroke={palette.grey} strokeWidth={2} />
+      <Path d="M20 20l-4-4" stroke={palette.grey} strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );
 }

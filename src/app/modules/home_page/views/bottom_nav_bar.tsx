@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useA11yName, useTr } from '../../../core/registry/registry_context';
 import { useScale } from '../../../core/utils/scale';
 import { colors } from '../../../core/values/theme';
+import { usePalette } from '../../../core/values/display_context';
 import { FitText } from '../../shared_components/fit_text';
 import Home from '../../../../../assets/icons/home.svg';
 import SelectedHome from '../../../../../assets/icons/selected_home.svg';
@@ -70,6 +71,7 @@ const NavItem = memo(function NavItem(props: {
   selected: boolean;
   onSelect: (index: number) => void;
 }) {
+  const palette = usePalette();
   const { item, index, selected, onSelect } = props;
   const s = useScale();
   const tr = useTr();
@@ -107,7 +109,7 @@ const NavItem = memo(function NavItem(props: {
           selected && styles.selectedItem,
         ]}
       >
-        <Icon width={iconSize} height={iconSize} color={selected ? colors.white : colors.grey} />
+        <Icon width={iconSize} height={iconSize} color={selected ? colors.white : palette.grey} />
         {selected && grown && (
           <View style={[styles.label, { marginStart: s.w(6) }]}>
             <FitText text={label} variant="labelSmall" style={styles.labelText} />

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useA11yName, useRegistry } from '../../../core/registry/registry_context';
 import { useScale } from '../../../core/utils/scale';
 import { colors } from '../../../core/values/theme';
+import { paletteStyles } from '../../../core/values/display_context';
 import { CustomNetworkImage } from '../../shared_components/custom_network_image';
 import { ZoomableView } from './zoomable_view';
 import Close from '../../../../../assets/icons/close.svg';
@@ -25,6 +26,7 @@ const ZOOM_MS = 300;
  * `from`, the picture's place on the details screen, and shrinks back there when closed.
  */
 export function FullImageScreen(props: { picture: string; name: string; from: WindowRect }) {
+  const styles = useStyles();
   const registry = useRegistry();
   const a11yName = useA11yName();
   const s = useScale();
@@ -125,7 +127,7 @@ function zoomStyle(progress: Animated.Value, from: WindowRect, frame: WindowRect
   };
 }
 
-const styles = StyleSheet.create({
+const useStyles = paletteStyles((palette) => ({
   screen: { flex: 1 },
   backdrop: { backgroundColor: colors.white },
   centre: { alignItems: 'center', justifyContent: 'center' },
@@ -133,5 +135,5 @@ const styles = StyleSheet.create({
   // Until the screen knows its own place the picture waits unseen.
   unplaced: { width: '100%', height: '100%', opacity: 0 },
   close: { position: 'absolute' },
-  circle: { backgroundColor: colors.grey, alignItems: 'center', justifyContent: 'center' },
-});
+  circle: { backgroundColor: palette.grey, alignItems: 'center', justifyContent: 'center' },
+}));

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useObservable } from '../../../core/registry/observable';
 import { useA11yName, useController, useTr } from '../../../core/registry/registry_context';
 import { Num } from '../../../core/utils/num';
 import { useScale } from '../../../core/utils/scale';
 import { colors } from '../../../core/values/theme';
+import { paletteStyles } from '../../../core/values/display_context';
 import type { ProductData } from '../../../data/models/products_model';
 import { TitleWithViewAll } from '../../home/views/title_with_view_all';
 import { AppText } from '../../shared_components/app_text';
@@ -33,6 +34,7 @@ const DIVIDER_GREY = '#E6E6E6';
 const ZERO = Num.int(0);
 
 export function ProductDetailsView() {
+  const styles = useStyles();
   const controller = useController(ProductDetailsController);
   const status = useObservable(controller.status);
   const insets = useSafeAreaInsets();
@@ -47,6 +49,7 @@ export function ProductDetailsView() {
 
 /** Watches the chosen size, so every part that reads the chosen stock line is drawn anew. */
 function ProductBody(props: { controller: ProductDetailsController; product: ProductData }) {
+  const styles = useStyles();
   const { controller, product } = props;
   const tr = useTr();
   const s = useScale();
@@ -99,6 +102,7 @@ function ProductBody(props: { controller: ProductDetailsController; product: Pro
 }
 
 function QuantityStepper(props: { controller: ProductDetailsController }) {
+  const styles = useStyles();
   const { controller } = props;
   const s = useScale();
   const quantity = useObservable(controller.quantity);
@@ -139,6 +143,7 @@ function QuantityStepper(props: { controller: ProductDetailsController }) {
 }
 
 function ProductCodeRow(props: { controller: ProductDetailsController }) {
+  const styles = useStyles();
   const { controller } = props;
   const tr = useTr();
   const s = useScale();
@@ -189,6 +194,7 @@ function ProductCodeRow(props: { controller: ProductDetailsController }) {
 
 /** The chosen size's price; nothing while there is no stock line to price. */
 function PriceLine(props: { controller: ProductDetailsController }) {
+  const styles = useStyles();
   const { controller } = props;
   const tr = useTr();
   const s = useScale();
@@ -221,6 +227,7 @@ function PriceLine(props: { controller: ProductDetailsController }) {
 }
 
 function Recommendations(props: { controller: ProductDetailsController }) {
+  const styles = useStyles();
   const { controller } = props;
   const tr = useTr();
   const s = useScale();
@@ -249,17 +256,17 @@ function Recommendations(props: { controller: ProductDetailsController }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = paletteStyles((palette) => ({
   screen: { flex: 1, backgroundColor: colors.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   wrap: { flexWrap: 'wrap' },
   fill: { flex: 1 },
-  grey: { color: colors.grey },
+  grey: { color: palette.grey },
   stepper: { backgroundColor: STEPPER_GREY },
   thinLine: { height: 1, backgroundColor: DIVIDER_GREY },
   turned: { transform: [{ rotate: '180deg' }] },
   codeBox: { overflow: 'hidden', justifyContent: 'center' },
   price: { color: colors.primary },
-  priceBefore: { color: colors.grey, fontStyle: 'italic', textDecorationLine: 'line-through' },
+  priceBefore: { color: palette.grey, fontStyle: 'italic', textDecorationLine: 'line-through' },
   cell: { width: '50%' },
-});
+}));

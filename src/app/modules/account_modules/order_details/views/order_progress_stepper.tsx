@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useTr } from '../../../../core/registry/registry_context';
 import { useScale } from '../../../../core/utils/scale';
 import { colors } from '../../../../core/values/theme';
+import { paletteStyles } from '../../../../core/values/display_context';
 import { AppText } from '../../../shared_components/app_text';
 import type { ProgressStep } from '../controllers/order_progress';
 import { orderColors } from './order_colors';
@@ -17,6 +18,7 @@ export function OrderProgressStepper(props: {
   steps: readonly ProgressStep[];
   activeStep: number;
 }) {
+  const styles = useStyles();
   const { steps, activeStep } = props;
   const tr = useTr();
   const s = useScale();
@@ -71,11 +73,11 @@ export function OrderProgressStepper(props: {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = paletteStyles((palette) => ({
   step: { flexDirection: 'row' },
   track: { alignItems: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   dot: { borderRadius: 999, backgroundColor: colors.white },
   texts: { flex: 1 },
-  subtitle: { color: colors.grey },
-});
+  subtitle: { color: palette.grey },
+}));

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useObservable } from '../../../../core/registry/observable';
-import { useController, useTr } from '../../../../core/registry/registry_context';
+import { useController, useSettingText, useTr } from '../../../../core/registry/registry_context';
 import { useScale } from '../../../../core/utils/scale';
 import { colors } from '../../../../core/values/theme';
 import { CustomAppBar } from '../../../shared_components/custom_app_bar';
@@ -11,11 +11,13 @@ import { SettingsController } from '../controllers/settings_controller';
 import { LangsBottomSheet } from './langs_bottom_sheet';
 import { NotificationAlert } from './notification_alert';
 import Notification from '../../../../../../assets/icons/notification.svg';
+import Settings from '../../../../../../assets/icons/settings.svg';
 
-/** The language, and for a customer the push-notification switch. */
+/** The language, the contrast switch, and for a customer the push-notification switch. */
 export function SettingsView() {
   const c = useController(SettingsController);
   const tr = useTr();
+  const settingText = useSettingText();
   const s = useScale();
   // The notification card is for a customer, as the session was when the screen was built.
   const [signedIn] = useState(() => c.isUserLogged());
@@ -44,6 +46,11 @@ export function SettingsView() {
               end={<ForwardArrow />}
               onPress={() => c.openLangsBottomSheet()}
             />
+            <MenuCard
+              title={settingText('strongerContrast')}
+              icon={Settings}
+              end={<StrongerContrastSwitch controller={c} />}
+            />
             {signedIn && (
               <MenuCard
                 title={tr('kPushNotification')}
@@ -69,11 +76,29 @@ function NotificationSwitch(props: { controller: SettingsController }) {
       testID="notification-switch"
       value={enabled}
       onValueChange={(value) => void props.controller.changeNotificationPermission(value)}
-      trackColor={{ true: colors.primary, false: '#D9D9D9' }}
-      thumbColor={colors.white}
+      {...SWITCH_COLOURS}
     />
   );
 }
+
+function StrongerContrastSwitch(props: { controller: SettingsController }) {
+  const on = useObservable(props.controller.strongerContrast);
+  const settingText = useSettingText();
+  return (
+    <Switch
+      accessibilityLabel={settingText('strongerContrast')}
+      testID="contrast-switch"
+      value={on}
+      onValueChange={(value) => void props.controller.changeStrongerContrast(value)}
+      {...SWITCH_COLOURS}
+    />
+  );
+}
+
+const SWITCH_COLOURS = {
+  trackColor: { true: colors.primary, false: '#D9D9D9' },
+  thumbColor: colors.white,
+} as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

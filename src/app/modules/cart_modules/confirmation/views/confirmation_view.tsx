@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useTr } from '../../../../core/registry/registry_context';
 import {
   formatToDayMonthYearWithSlash,
@@ -6,6 +6,7 @@ import {
 } from '../../../../core/utils/date_formats';
 import { useScale } from '../../../../core/utils/scale';
 import { colors } from '../../../../core/values/theme';
+import { paletteStyles } from '../../../../core/values/display_context';
 import { Products, type OrderDetails } from '../../../../data/models/order_model';
 import type { SuccessOrderModel } from '../../../../data/models/success_order_model';
 import { AddressInformationCard } from '../../../shared_components/address_information_card';
@@ -16,8 +17,6 @@ import { BillingInformationCard, amountText } from '../../check_out/views/billin
 import { CheckMark } from '../../../shared_components/check_mark';
 import { OrderItem } from '../../check_out/views/order_item';
 
-const GREEN = '#3CAF47';
-
 /** An order just placed, or a return just requested for the lines kept in the order given. */
 export type ConfirmationProps =
   | { readonly isReturn: false; readonly order: SuccessOrderModel }
@@ -25,6 +24,7 @@ export type ConfirmationProps =
 
 /** The confirmation: number and time, address, the server's amounts and the lines. */
 export function ConfirmationView(props: ConfirmationProps) {
+  const styles = useStyles();
   const order = props.isReturn ? props.returnOrder : props.order;
   const lines = props.isReturn
     ? (props.returnOrder.products ?? []).map(Products.asCartProduct)
@@ -89,11 +89,11 @@ export function ConfirmationView(props: ConfirmationProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = paletteStyles((palette) => ({
   screen: { flex: 1, backgroundColor: colors.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between', gap: 8 },
-  disc: { backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center' },
+  disc: { backgroundColor: palette.statusGreen, alignItems: 'center', justifyContent: 'center' },
   heading: { flex: 1, gap: 4 },
-  grey: { color: colors.grey },
-});
+  grey: { color: palette.grey },
+}));
