@@ -35,6 +35,11 @@ export function useReducedMotion(): boolean {
   return useContext(DisplayContext).reducedMotion;
 }
 
+/** How long a movement of `ms` takes in the current look: at once when motion is reduced. */
+export function useMotionMs(ms: number): number {
+  return useReducedMotion() ? 0 : ms;
+}
+
 /**
  * A style sheet drawn with the current palette's colours, made once per palette: `make` as
  * `StyleSheet.create` takes it.

@@ -18,6 +18,8 @@ const NAMES = {
   highestPrice: { en: 'Highest price', ar: 'أعلى سعر' },
   mainTabs: { en: 'Main sections', ar: 'الأقسام الرئيسية' },
   loading: { en: 'Loading', ar: 'جارٍ التحميل' },
+  pauseSlides: { en: 'Pause the slides', ar: 'إيقاف الشرائح مؤقتًا' },
+  playSlides: { en: 'Play the slides', ar: 'تشغيل الشرائح' },
 } as const satisfies Record<string, TwoLanguageText>;
 
 // Own properties only: a locale such as "constructor" must not reach a prototype member.

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useA11yName, useRegistry } from '../../../core/registry/registry_context';
 import { useScale } from '../../../core/utils/scale';
 import { colors } from '../../../core/values/theme';
-import { paletteStyles } from '../../../core/values/display_context';
+import { paletteStyles, useMotionMs } from '../../../core/values/display_context';
 import { CustomNetworkImage } from '../../shared_components/custom_network_image';
 import { ZoomableView } from './zoomable_view';
 import Close from '../../../../../assets/icons/close.svg';
@@ -35,18 +35,19 @@ export function FullImageScreen(props: { picture: string; name: string; from: Wi
   // The screen's own place in the window: on the web the app's column need not start at 0.
   const [frame, setFrame] = useState<WindowRect>();
   const [progress] = useState(() => new Animated.Value(0));
+  const zoomMs = useMotionMs(ZOOM_MS);
   const closing = useRef(false);
 
   useEffect(() => {
     if (frame === undefined) return;
     // Width and height are layout, which the native driver cannot animate.
-    Animated.timing(progress, { toValue: 1, duration: ZOOM_MS, useNativeDriver: false }).start();
-  }, [frame, progress]);
+    Animated.timing(progress, { toValue: 1, duration: zoomMs, useNativeDriver: false }).start();
+  }, [frame, progress, zoomMs]);
 
   const close = () => {
     if (closing.current) return;
     closing.current = true;
-    Animated.timing(progress, { toValue: 0, duration: ZOOM_MS, useNativeDriver: false }).start(() =>
+    Animated.timing(progress, { toValue: 0, duration: zoomMs, useNativeDriver: false }).start(() =>
       registry.nav.back(),
     );
   };

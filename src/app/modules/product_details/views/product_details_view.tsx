@@ -6,7 +6,7 @@ import { useA11yName, useController, useTr } from '../../../core/registry/regist
 import { Num } from '../../../core/utils/num';
 import { useScale } from '../../../core/utils/scale';
 import { colors } from '../../../core/values/theme';
-import { paletteStyles } from '../../../core/values/display_context';
+import { paletteStyles, useMotionMs } from '../../../core/values/display_context';
 import type { ProductData } from '../../../data/models/products_model';
 import { TitleWithViewAll } from '../../home/views/title_with_view_all';
 import { AppText } from '../../shared_components/app_text';
@@ -150,13 +150,14 @@ function ProductCodeRow(props: { controller: ProductDetailsController }) {
   const collapsed = useObservable(controller.productCodeCollapsed);
   const lineHeight = s.h(28);
   const [openness] = useState(() => new Animated.Value(collapsed ? 0 : 1));
+  const codeBoxMs = useMotionMs(CODE_BOX_MS);
   useEffect(() => {
     Animated.timing(openness, {
       toValue: collapsed ? 0 : 1,
-      duration: CODE_BOX_MS,
+      duration: codeBoxMs,
       useNativeDriver: false,
     }).start();
-  }, [openness, collapsed]);
+  }, [openness, collapsed, codeBoxMs]);
   return (
     <>
       <Pressable
