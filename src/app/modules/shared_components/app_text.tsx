@@ -3,9 +3,17 @@ import { useScale } from '../../core/utils/scale';
 import { textStyle, type TextRoleName } from '../../core/values/theme';
 import { usePalette } from '../../core/values/display_context';
 
+/** Text grows with the device's font size up to twice its design size. */
+export const MAX_FONT_SCALE = 2;
 /**
- * Every text of the app: a role of the text theme, and the device's font-size setting switched off
- * so that text keeps its design size.
+ * Lines in a box that cannot grow (the tab bar's label, the app bar's title over its stroke, a
+ * product card's badge, a code cell) grow this much at most.
+ */
+export const CAPPED_FONT_SCALE = 1.3;
+
+/**
+ * Every text of the app: a role of the text theme, grown with the device's font size up to
+ * `MAX_FONT_SCALE` (a caller may cap it lower with `maxFontSizeMultiplier`).
  */
 export function AppText(
   props: Omit<TextProps, 'style'> & { variant?: TextRoleName; style?: StyleProp<TextStyle> },
@@ -14,6 +22,10 @@ export function AppText(
   const s = useScale();
   const palette = usePalette();
   return (
-    <Text allowFontScaling={false} {...rest} style={[textStyle(variant, s.r, palette), style]} />
+    <Text
+      maxFontSizeMultiplier={MAX_FONT_SCALE}
+      {...rest}
+      style={[textStyle(variant, s.r, palette), style]}
+    />
   );
 }

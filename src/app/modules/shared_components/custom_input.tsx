@@ -12,7 +12,7 @@ import { useA11yName } from '../../core/registry/registry_context';
 import { useScale } from '../../core/utils/scale';
 import { colors, fontStyle, textStyle } from '../../core/values/theme';
 import { paletteStyles, usePalette } from '../../core/values/display_context';
-import { AppText } from './app_text';
+import { AppText, MAX_FONT_SCALE } from './app_text';
 import Lock from '../../../../assets/icons/lock.svg';
 import Unlock from '../../../../assets/icons/unlock.svg';
 
@@ -149,7 +149,7 @@ export function CustomInput(props: CustomInputProps) {
             editable={props.editable}
             maxLength={props.maxLength}
             autoComplete={props.autoComplete}
-            allowFontScaling={false}
+            maxFontSizeMultiplier={MAX_FONT_SCALE}
             style={[textStyle('bodyMedium', s.r, palette), styles.input]}
           />
         </View>

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
 import { useScale } from '../../core/utils/scale';
 import { textStyle, type TextRoleName } from '../../core/values/theme';
+import { CAPPED_FONT_SCALE } from './app_text';
 import { usePalette } from '../../core/values/display_context';
 
 /** The smallest text size a one-line label shrinks to before it is cut with an ellipsis. */
@@ -29,7 +30,7 @@ export function FitText(props: {
     <Text
       ref={ref}
       testID={props.testID}
-      allowFontScaling={false}
+      maxFontSizeMultiplier={CAPPED_FONT_SCALE}
       numberOfLines={1}
       ellipsizeMode="tail"
       adjustsFontSizeToFit

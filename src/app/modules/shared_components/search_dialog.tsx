@@ -5,7 +5,7 @@ import { useA11yName } from '../../core/registry/registry_context';
 import { useScale } from '../../core/utils/scale';
 import { colors, textStyle } from '../../core/values/theme';
 import { usePalette } from '../../core/values/display_context';
-import { AppText } from './app_text';
+import { AppText, MAX_FONT_SCALE } from './app_text';
 import { CustomDialog } from './custom_dialog';
 import Close from '../../../../assets/icons/close.svg';
 
@@ -72,7 +72,7 @@ export function SearchDialog(props: {
             placeholderTextColor={palette.grey}
             value={search}
             onChangeText={setSearch}
-            allowFontScaling={false}
+            maxFontSizeMultiplier={MAX_FONT_SCALE}
             style={[textStyle('bodyMedium', s.r, palette), styles.input]}
           />
         </View>
