@@ -160,7 +160,11 @@ export function PictureCarousel(props: {
     >
       <View style={StyleSheet.absoluteFill}>
         {props.pages.map((page, i) => (
-          <Animated.View key={i} style={[StyleSheet.absoluteFill, pageStyles[i]]}>
+          <Animated.View
+            key={i}
+            testID={i === index ? 'carousel-page-current' : 'carousel-page'}
+            style={[StyleSheet.absoluteFill, pageStyles[i]]}
+          >
             {page}
           </Animated.View>
         ))}
