@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { contrastPalette, designPalette, type Palette } from './theme';
 
@@ -17,12 +17,12 @@ export function DisplayProvider(props: {
   children: ReactNode;
 }) {
   const { strongerContrast, reducedMotion } = props;
-  const palette = strongerContrast ? contrastPalette : designPalette;
-  return (
-    <DisplayContext.Provider value={{ palette, reducedMotion }}>
-      {props.children}
-    </DisplayContext.Provider>
+  // One value per look, so that a re-render of the frame does not redraw every text.
+  const display = useMemo(
+    () => ({ palette: strongerContrast ? contrastPalette : designPalette, reducedMotion }),
+    [strongerContrast, reducedMotion],
   );
+  return <DisplayContext.Provider value={display}>{props.children}</DisplayContext.Provider>;
 }
 
 /** The colours of the current look. */
