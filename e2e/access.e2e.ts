@@ -5,8 +5,9 @@ import { a11yName, type A11yNameKey } from '../src/app/core/values/localization/
 import { ar } from '../src/app/core/values/localization/langs/ar';
 import { en } from '../src/app/core/values/localization/langs/en';
 import { checkAccess } from './axe';
+import { DESIGN_GREY, STRONGER_GREY, cardSectionColour } from './display.e2e';
 import { button, check, see, shown, tab } from './expect';
-import type { Journey } from './harness';
+import type { DisplayMedia, Journey } from './harness';
 
 type Lang = 'en' | 'ar';
 const LANGS: readonly Lang[] = ['en', 'ar'];
@@ -156,12 +157,17 @@ function priceSliderByKeyboard(lang: Lang): Journey {
   };
 }
 
-/** Every screen, sheet and dialog a guest reaches, each checked by axe. */
-function guestScreens(lang: Lang): Journey {
+/**
+ * Every screen, sheet and dialog a guest reaches, each checked by axe; with more contrast the
+ * contrast rule runs too, and a grey text shows which palette is drawn.
+ */
+function guestScreens(lang: Lang, media: DisplayMedia = {}): Journey {
   const t = textsOf(lang);
+  const stronger = media.contrast === 'more';
   return {
-    name: `every screen a guest reaches passes axe (${lang})`,
+    name: `${stronger ? 'with more contrast, ' : ''}every screen a guest reaches passes axe (${lang})`,
     lang,
+    media,
     async run({ page }) {
       const at = (where: string) => checkAccess(page, where);
       const back = () => shown(page, 'back-icon').first().click();
@@ -170,6 +176,9 @@ function guestScreens(lang: Lang): Journey {
       await see(page, t.Women);
       await page.getByLabel(t.Women, { exact: true }).filter({ visible: true }).first().click();
       await shown(page, 'product-card').first().waitFor();
+      const grey = await cardSectionColour(page);
+      const expected = stronger ? STRONGER_GREY : DESIGN_GREY;
+      check(grey === expected, `a card's section label is drawn in ${grey}, not ${expected}`);
       await at('a listing');
       await shown(page, 'sort-button').click();
       await see(page, t.kPriceLowToHigh);
@@ -232,4 +241,5 @@ export const journeys: Journey[] = LANGS.flatMap((lang) => [
   guestGateByKeyboard(lang),
   priceSliderByKeyboard(lang),
   guestScreens(lang),
+  guestScreens(lang, { contrast: 'more' }),
 ]);

@@ -11,14 +11,13 @@ const FAILING: readonly ImpactValue[] = ['serious', 'critical'];
 /** A Modal fades in and out in 250 ms. */
 const SETTLE_MS = 2_000;
 
-const OPTIONS: RunOptions = {
+// The design's palette has grey texts below 4.5:1 on white (listed in the README): the contrast
+// rule runs only when the page asks for more contrast, which the app answers with its stronger
+// palette.
+const optionsFor = (moreContrast: boolean): RunOptions => ({
   resultTypes: ['violations'],
-  rules: {
-    // The palette is the design's and stays; the grey texts below 4.5:1 on white are listed in
-    // the README as a known gap.
-    'color-contrast': { enabled: false },
-  },
-};
+  rules: { 'color-contrast': { enabled: moreContrast } },
+});
 
 /** One rule broken on the screen, with the elements that break it. */
 export interface AccessFinding {
@@ -46,6 +45,9 @@ export async function accessFindings(page: Page): Promise<AccessFinding[]> {
     .catch(() => undefined);
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.evaluate(axeSource);
+  const moreContrast = await page.evaluate(
+    () => window.matchMedia('(prefers-contrast: more)').matches,
+  );
   const found = await page.evaluate(async (options) => {
     const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
     const results = await axe.run(document, options);
@@ -61,7 +63,7 @@ export async function accessFindings(page: Page): Promise<AccessFinding[]> {
         return `${where.join(' > ')} ${html}: ${node.failureSummary?.replace(/\s+/g, ' ') ?? ''}`;
       }),
     }));
-  }, OPTIONS);
+  }, optionsFor(moreContrast));
   return found.filter((finding) => FAILING.includes(finding.impact ?? null));
 }
 

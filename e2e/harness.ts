@@ -43,9 +43,16 @@ export interface ApiCall {
  */
 export type CallApi = (method: 'GET' | 'POST', path: string, call?: ApiCall) => Promise<unknown>;
 
+/** The display settings the browser reports to the app, as a device's would. */
+export interface DisplayMedia {
+  readonly contrast?: 'more';
+  readonly reducedMotion?: 'reduce';
+}
+
 export interface Journey {
   readonly name: string;
   readonly lang?: 'en' | 'ar';
+  readonly media?: DisplayMedia;
   run(ctx: JourneyContext): Promise<void>;
 }
 
@@ -170,8 +177,16 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 /** A phone-sized context; the language is stored before the app starts, as the app stores it. */
-export async function phoneContext(browser: Browser, lang: 'en' | 'ar' = 'en') {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+export async function phoneContext(
+  browser: Browser,
+  lang: 'en' | 'ar' = 'en',
+  media: DisplayMedia = {},
+) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    contrast: media.contrast ?? 'no-preference',
+    reducedMotion: media.reducedMotion ?? 'no-preference',
+  });
   if (lang === 'ar') {
     await context.addInitScript(() => {
       // The script also runs on about:blank, which has no storage.

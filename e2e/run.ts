@@ -18,6 +18,7 @@ import { journeys as accessJourneys } from './access.e2e';
 import { journeys as accountJourneys } from './account.e2e';
 import { journeys as accountMenuJourneys } from './account_menu.e2e';
 import { journeys as checkoutJourneys } from './checkout.e2e';
+import { journeys as displayJourneys } from './display.e2e';
 import { journeys as linkJourneys } from './links.e2e';
 import { journeys as orderJourneys } from './orders.e2e';
 import { journeys as screenJourneys } from './screens.e2e';
@@ -39,6 +40,7 @@ async function main(): Promise<number> {
     ...screenJourneys,
     ...linkJourneys,
     ...accessJourneys,
+    ...displayJourneys,
   ].filter((j) => !only || only.some((part: string) => j.name.includes(part)));
 
   buildWebApp();
@@ -49,7 +51,7 @@ async function main(): Promise<number> {
   let failed = 0;
   try {
     for (const journey of all) {
-      const context = await phoneContext(browser, journey.lang);
+      const context = await phoneContext(browser, journey.lang, journey.media);
       const errors: string[] = [];
       const watch = (page: Page) => {
         page.on('console', (message) => {

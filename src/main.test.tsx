@@ -25,6 +25,7 @@ describe('main', () => {
     expect(registeredTypes(put)).toEqual([
       'ConnectionStatusSingleton',
       'SharedPrefService',
+      'DisplaySettingsService',
       'LocalizationService',
       'ApiProvider',
       'AuthService',

@@ -10,6 +10,7 @@ import {
   NotificationService,
 } from './app/data/services/notification_service';
 import { SharedPrefService } from './app/data/services/shared_pref';
+import { DisplaySettingsService } from './app/data/services/display_settings';
 import { WishlistController } from './app/modules/wishlist/controllers/wishlist_controller';
 import { AppPages } from './app/routes/app_pages';
 import { AppNavigator } from './app/routes/app_navigator';
@@ -43,6 +44,8 @@ import { secureStore } from './platform/secure_store';
 import type { SecureStore } from './platform/secure_store_types';
 import { shareText } from './platform/share';
 import type { ShareText } from './platform/share_types';
+import { systemDisplay } from './platform/system_display';
+import type { SystemDisplay } from './platform/system_display_types';
 
 /** Reachability checks give up after this long. */
 const REACHABILITY_TIMEOUT_MS = 5000;
@@ -62,6 +65,7 @@ export interface StartPlatform {
   readonly share: ShareText;
   readonly history: BrowserHistory;
   readonly launch: LaunchLink;
+  readonly systemDisplay: SystemDisplay;
   readonly runFrame: (registry: ServiceRegistry) => void;
 }
 
@@ -85,6 +89,7 @@ function devicePlatform(): StartPlatform {
     share: shareText,
     history: browserHistory,
     launch: launchLink,
+    systemDisplay,
     // The root component is registered by the entry module; it draws the frame from here on.
     runFrame: (registry) => startState.set({ kind: 'ready', registry }),
   };
@@ -126,6 +131,9 @@ export async function main(platform: StartPlatform): Promise<ServiceRegistry> {
   await platform.push.initializeApp(DefaultFirebaseOptions.currentPlatform(platform.config));
   registry.put(
     await SharedPrefService.open(platform.preferences, platform.secure, platform.deviceLanguage),
+  );
+  registry.put(
+    await DisplaySettingsService.open(registry.find(SharedPrefService), platform.systemDisplay),
   );
   registry.put(new LocalizationService(registry, platform.direction));
   registry.put(new ApiProvider(registry, platform.config, platform.fetch));

@@ -7,7 +7,9 @@ import { RegistryProvider } from './core/registry/registry_context';
 import type { ServiceRegistry } from './core/registry/service_registry';
 import { frameWidth } from './core/utils/scale';
 import { colors } from './core/values/theme';
+import { DisplayProvider } from './core/values/display_context';
 import { ConnectionStatusSingleton } from './data/services/connection';
+import { DisplaySettingsService } from './data/services/display_settings';
 import { LocalizationService } from './data/services/localization_service';
 import { OverlayHost } from './modules/shared_components/overlay_host';
 import { TextDirection } from './modules/shared_components/text_direction';
@@ -15,13 +17,19 @@ import type { AppNavigator } from './routes/app_navigator';
 import { Routes } from './core/routes/app_routes';
 import { AppStack } from './routes/app_stack';
 
-/** The frame: font, direction, the phone-width column on the web, the navigator and the overlay. */
+/**
+ * The frame: font, direction, the look (contrast, motion), the phone-width column on the web, the
+ * navigator and the overlay.
+ */
 export function MyApp(props: { registry: ServiceRegistry }) {
   const { registry } = props;
   // The connectivity watch exists before the first screen.
   useMemo(() => registry.find(ConnectionStatusSingleton), [registry]);
   const locale = useObservable(registry.find(LocalizationService).locale);
   const direction = locale === 'ar' ? 'rtl' : 'ltr';
+  const display = registry.find(DisplaySettingsService);
+  const strongerContrast = useObservable(display.strongerContrast);
+  const reducedMotion = useObservable(display.reducedMotion);
   const { width } = useWindowDimensions();
   // Not a gate: text is drawn at once, the brand font swaps in where it is loaded at run time.
   useEffect(loadBrandFont, []);
@@ -30,20 +38,22 @@ export function MyApp(props: { registry: ServiceRegistry }) {
   const webDir = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
   return (
     <RegistryProvider registry={registry}>
-      <SafeAreaProvider>
-        <TextDirection.Provider value={direction}>
-          <View style={styles.page}>
-            <View style={[styles.column, { width: frameWidth(width), direction }]} {...webDir}>
-              <AppStack
-                navigator={registry.nav as AppNavigator}
-                firstRoute={Routes.splash}
-                direction={direction}
-              />
-              <OverlayHost />
+      <DisplayProvider strongerContrast={strongerContrast} reducedMotion={reducedMotion}>
+        <SafeAreaProvider>
+          <TextDirection.Provider value={direction}>
+            <View style={styles.page}>
+              <View style={[styles.column, { width: frameWidth(width), direction }]} {...webDir}>
+                <AppStack
+                  navigator={registry.nav as AppNavigator}
+                  firstRoute={Routes.splash}
+                  direction={direction}
+                />
+                <OverlayHost />
+              </View>
             </View>
-          </View>
-        </TextDirection.Provider>
-      </SafeAreaProvider>
+          </TextDirection.Provider>
+        </SafeAreaProvider>
+      </DisplayProvider>
     </RegistryProvider>
   );
 }

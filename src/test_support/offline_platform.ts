@@ -6,6 +6,7 @@ import { FakeLayoutDirection } from './fake_layout_direction';
 import { MemoryPreferenceStore } from './fake_preferences';
 import { FakePushMessaging } from './fake_push';
 import { FakeShare } from './fake_share';
+import { FakeSystemDisplay } from './fake_system_display';
 import { MemorySecureStore, testConfig } from './test_registry';
 
 /** The start's facilities with no network, Arabic stored as the language, and fakes elsewhere. */
@@ -35,6 +36,7 @@ export function offlinePlatform(
     share: new FakeShare().shareText,
     history,
     launch: { initialLink: async () => initialPath, onLink: () => () => {} },
+    systemDisplay: new FakeSystemDisplay(),
     runFrame,
   };
 }

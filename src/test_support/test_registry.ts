@@ -4,6 +4,7 @@ import { ApiProvider } from '../app/data/services/api_provider';
 import { AuthService } from '../app/data/services/auth_service';
 import { LocalizationService } from '../app/data/services/localization_service';
 import { SharedPrefService } from '../app/data/services/shared_pref';
+import { DisplaySettingsService } from '../app/data/services/display_settings';
 import { ShareService } from '../app/data/services/share_service';
 import { MemoryPreferenceStore } from './fake_preferences';
 import type { SecureStore } from '../platform/secure_store_types';
@@ -11,6 +12,7 @@ import { FakeHttp, TEST_BASE_URL } from './fake_http';
 import { FakeNavigation } from './fake_navigation';
 import { FakeLayoutDirection } from './fake_layout_direction';
 import { FakeShare } from './fake_share';
+import { FakeSystemDisplay } from './fake_system_display';
 
 export const TEST_API_KEY = 'K3yK3yK3yK3yK3yK3yK3yK3yK3yK3yK3';
 
@@ -44,6 +46,7 @@ export interface TestApp {
   readonly secure: MemorySecureStore;
   readonly share: FakeShare;
   readonly direction: FakeLayoutDirection;
+  readonly systemDisplay: FakeSystemDisplay;
 }
 
 /**
@@ -59,14 +62,16 @@ export async function makeTestApp(
   const secure = new MemorySecureStore();
   const share = new FakeShare();
   const direction = new FakeLayoutDirection();
+  const systemDisplay = new FakeSystemDisplay();
   if (options.token !== undefined) secure.values.set('token', options.token);
   if (options.lang !== undefined) prefs.values.set('lang', options.lang);
   const registry = new ServiceRegistry(() => nav);
   registry.put(await SharedPrefService.open(prefs, secure, () => options.deviceLanguage ?? 'en'));
+  registry.put(await DisplaySettingsService.open(registry.find(SharedPrefService), systemDisplay));
   registry.put(new LocalizationService(registry, direction));
   const config = options.config ?? testConfig();
   registry.put(new ApiProvider(registry, config, http.fetch));
   registry.put(new AuthService(registry, registry.find(ApiProvider)));
   registry.put(new ShareService(registry, share.shareText, config.webShopUrl));
-  return { registry, http, nav, prefs, secure, share, direction };
+  return { registry, http, nav, prefs, secure, share, direction, systemDisplay };
 }

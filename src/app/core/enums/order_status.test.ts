@@ -1,9 +1,10 @@
 import { en } from '../values/localization/langs/en';
+import { designPalette } from '../values/theme';
 import { orderStatusColor, orderStatusLabel } from './order_status';
 
 const tr = (key: keyof typeof en) => en[key];
-const GREEN = '#3CAF47';
-const RED = '#FF0000';
+const GREEN = designPalette.statusGreen;
+const RED = designPalette.statusRed;
 
 describe('order status label and colour', () => {
   test.each([
@@ -20,6 +21,6 @@ describe('order status label and colour', () => {
     [undefined, 1, '0', GREEN],
   ])('status %p with payment %p reads %p', (status, payment, label, color) => {
     expect(orderStatusLabel(tr, status, payment)).toBe(label);
-    expect(orderStatusColor(status)).toBe(color);
+    expect(orderStatusColor(status, designPalette)).toBe(color);
   });
 });

@@ -1,4 +1,5 @@
 import type { MessageKey, Translate } from '../values/localization/messages';
+import type { Palette } from '../values/theme';
 import { PaymentMethods } from './payment_methods';
 
 /** The life of an order as the server numbers it; member names double as translation keys. */
@@ -19,9 +20,6 @@ export const statusOf = (status: number | undefined): number => status ?? 0;
 
 /** The last number the app knows; a higher one shows only its number, in red. */
 export const lastKnownStatus = OrderStatus.inReturning;
-
-const GREEN = '#3CAF47';
-const RED = '#FF0000';
 
 /** The translation key of a status label, or undefined for a number outside the enumeration. */
 export function orderStatusKey(
@@ -47,6 +45,6 @@ export function orderStatusLabel(
 }
 
 /** Green up to delivery (a missing status counts as 0), red once cancelled, returning or beyond. */
-export function orderStatusColor(status: number | undefined): string {
-  return statusOf(status) <= OrderStatus.delivered ? GREEN : RED;
+export function orderStatusColor(status: number | undefined, palette: Palette): string {
+  return statusOf(status) <= OrderStatus.delivered ? palette.statusGreen : palette.statusRed;
 }

@@ -1,14 +1,46 @@
 import { Platform, type TextStyle } from 'react-native';
 
+/** The colours both looks share. */
 export const colors = {
   primary: '#75050E',
   white: '#FFFFFF',
   black: '#000000',
-  grey: '#9B9B9B',
   titleGrey: '#514B4B',
   splashCentre: '#B7121F',
   divider: 'transparent',
 } as const;
+
+/** The colours the stronger-contrast look deepens; screens read them with `usePalette`. */
+export interface Palette {
+  /** Secondary text, placeholders, quiet icons and unchecked marks. */
+  readonly grey: string;
+  /** The "No" of the yes/no dialogs. */
+  readonly noRed: string;
+  /** An order moving forward; the placed order's check mark. */
+  readonly statusGreen: string;
+  /** An order cancelled or returning. */
+  readonly statusRed: string;
+  /** The order screens' return action. */
+  readonly actionOrange: string;
+}
+
+/** The design's own colours: the look unless the shopper or the device asks for more contrast. */
+export const designPalette: Palette = {
+  grey: '#9B9B9B',
+  noRed: '#E53935',
+  statusGreen: '#3CAF47',
+  statusRed: '#FF0000',
+  actionOrange: '#F28C28',
+};
+
+/** Each colour at 4.5:1 or more on white and on the screens' light-grey boxes. */
+export const contrastPalette: Palette = {
+  grey: '#666666',
+  noRed: '#C62828',
+  statusGreen: '#2B7530',
+  statusRed: '#C62828',
+  actionOrange: '#A14F00',
+};
 
 /** IBM Plex Sans Arabic, one family per weight (React Native picks faces by family name). */
 export const brandFaces = {
@@ -38,31 +70,39 @@ export const fontFamilies: Readonly<Record<FontWeight, string>> =
 export interface TextRole {
   readonly size: number;
   readonly weight: FontWeight;
-  readonly color: string;
+  readonly color: keyof typeof colors | keyof Palette;
 }
 
 /** The text styles screens take by role; sizes are design units. */
 export const appTextTheme = {
-  headlineLarge: { size: 20, weight: 700, color: colors.black },
-  headlineMedium: { size: 16, weight: 500, color: colors.black },
-  bodyLarge: { size: 16, weight: 700, color: colors.black },
-  bodyMedium: { size: 14, weight: 400, color: colors.black },
-  bodySmall: { size: 10, weight: 400, color: colors.grey },
-  labelLarge: { size: 16, weight: 700, color: colors.white },
-  labelMedium: { size: 16, weight: 600, color: colors.white },
-  labelSmall: { size: 14, weight: 600, color: colors.black },
-  displayLarge: { size: 14, weight: 500, color: colors.black },
-  displayMedium: { size: 12, weight: 500, color: colors.black },
-  displaySmall: { size: 8, weight: 700, color: colors.white },
-  titleMedium: { size: 16, weight: 400, color: colors.titleGrey },
+  headlineLarge: { size: 20, weight: 700, color: 'black' },
+  headlineMedium: { size: 16, weight: 500, color: 'black' },
+  bodyLarge: { size: 16, weight: 700, color: 'black' },
+  bodyMedium: { size: 14, weight: 400, color: 'black' },
+  bodySmall: { size: 10, weight: 400, color: 'grey' },
+  labelLarge: { size: 16, weight: 700, color: 'white' },
+  labelMedium: { size: 16, weight: 600, color: 'white' },
+  labelSmall: { size: 14, weight: 600, color: 'black' },
+  displayLarge: { size: 14, weight: 500, color: 'black' },
+  displayMedium: { size: 12, weight: 500, color: 'black' },
+  displaySmall: { size: 8, weight: 700, color: 'white' },
+  titleMedium: { size: 16, weight: 400, color: 'titleGrey' },
 } as const satisfies Record<string, TextRole>;
 
 export type TextRoleName = keyof typeof appTextTheme;
 
-/** The style of a role, with its size scaled by `r` (radii and text factor). */
-export function textStyle(role: TextRoleName, r: (units: number) => number): TextStyle {
+/** The style of a role in `palette`, with its size scaled by `r` (radii and text factor). */
+export function textStyle(
+  role: TextRoleName,
+  r: (units: number) => number,
+  palette: Palette,
+): TextStyle {
   const { size, weight, color } = appTextTheme[role];
-  return { fontSize: r(size), fontFamily: fontFamilies[weight], color };
+  return {
+    fontSize: r(size),
+    fontFamily: fontFamilies[weight],
+    color: { ...colors, ...palette }[color],
+  };
 }
 
 /** A text style of any size and weight in the app's font. */

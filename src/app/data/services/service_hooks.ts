@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
 import { useController } from '../../core/registry/registry_context';
 import { useObservable } from '../../core/registry/observable';
-import { a11yName, type A11yNameKey } from '../../core/values/localization/a11y_names';
+import { a11yName, textIn, type A11yNameKey } from '../../core/values/localization/a11y_names';
 import type { MessageKey, Translate } from '../../core/values/localization/messages';
+import { SETTING_TEXTS, type SettingTextKey } from '../../core/values/localization/setting_texts';
 import type { Customer } from '../models/customer_model';
 import { AuthService } from './auth_service';
 import { LocalizationService } from './localization_service';
@@ -32,6 +33,12 @@ export function useA11yName(): (
       a11yName(key, locale, values),
     [locale],
   );
+}
+
+/** A text of our own settings in the current language. */
+export function useSettingText(): (key: SettingTextKey) => string {
+  const locale = useObservable(useController(LocalizationService).locale);
+  return useMemo(() => (key: SettingTextKey) => textIn(SETTING_TEXTS[key], locale), [locale]);
 }
 
 /** Whether the current language is laid out right to left. */

@@ -6,11 +6,13 @@ import type { DeviceLanguage } from '../../../platform/device_locale_types';
 
 const TOKEN = 'token';
 const LANG = 'lang';
+const STRONGER_CONTRAST = 'strongerContrast';
 const LANGUAGES = new Set(['en', 'ar']);
 
 /**
- * What survives a restart: the sign-in token (encrypted storage) and the language (preferences).
- * Both are read into memory when the service is opened, so reads answer at once.
+ * What survives a restart: the sign-in token (encrypted storage), the language and the display
+ * choices (preferences). All are read into memory when the service is opened, so reads answer at
+ * once.
  */
 export class SharedPrefService extends Controller {
   /** Use `open`, which reads the stored values first. */
@@ -20,6 +22,7 @@ export class SharedPrefService extends Controller {
     private readonly deviceLanguage: DeviceLanguage,
     private token: string | null,
     private lang: string | null,
+    private strongerContrast: string | null,
   ) {
     super();
   }
@@ -29,8 +32,19 @@ export class SharedPrefService extends Controller {
     secure: SecureStore,
     deviceLanguage: DeviceLanguage,
   ): Promise<SharedPrefService> {
-    const [token, lang] = await Promise.all([secure.getItem(TOKEN), preferences.getItem(LANG)]);
-    return new SharedPrefService(preferences, secure, deviceLanguage, token, lang);
+    const [token, lang, strongerContrast] = await Promise.all([
+      secure.getItem(TOKEN),
+      preferences.getItem(LANG),
+      preferences.getItem(STRONGER_CONTRAST),
+    ]);
+    return new SharedPrefService(
+      preferences,
+      secure,
+      deviceLanguage,
+      token,
+      lang,
+      strongerContrast,
+    );
   }
 
   /** The stored token; an empty token counts as none. */
@@ -53,11 +67,25 @@ export class SharedPrefService extends Controller {
 
   async saveLocale(code: string): Promise<boolean> {
     this.lang = code;
+    return this.savePreference('saveLocale', LANG, code);
+  }
+
+  /** The shopper's own choice of the stronger-contrast look; undefined until one is made. */
+  loadStrongerContrast(): boolean | undefined {
+    return this.strongerContrast === null ? undefined : this.strongerContrast === 'on';
+  }
+
+  async saveStrongerContrast(on: boolean): Promise<boolean> {
+    this.strongerContrast = on ? 'on' : 'off';
+    return this.savePreference('saveStrongerContrast', STRONGER_CONTRAST, this.strongerContrast);
+  }
+
+  private async savePreference(action: string, key: string, value: string): Promise<boolean> {
     try {
-      await this.preferences.setItem(LANG, code);
+      await this.preferences.setItem(key, value);
       return true;
     } catch (error) {
-      log.debug(`saveLocale failed: ${error instanceof Error ? error.message : ''}`);
+      log.debug(`${action} failed: ${error instanceof Error ? error.message : ''}`);
       return false;
     }
   }

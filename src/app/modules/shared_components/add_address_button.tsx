@@ -17,7 +17,7 @@ export function AddAddressButton(props: { onPress: () => void }) {
       onPress={props.onPress}
       style={[
         styles.button,
-        { height: s.h(BUTTON_HEIGHT), borderRadius: s.r(12), paddingHorizontal: s.w(12) },
+        { minHeight: s.h(BUTTON_HEIGHT), borderRadius: s.r(12), paddingHorizontal: s.w(12) },
       ]}
     >
       <AppText variant="labelSmall" numberOfLines={1} style={styles.label}>

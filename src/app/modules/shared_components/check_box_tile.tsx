@@ -1,7 +1,8 @@
 import { useId, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useScale } from '../../core/utils/scale';
 import { colors } from '../../core/values/theme';
+import { paletteStyles } from '../../core/values/display_context';
 import { CheckMark } from './check_mark';
 
 /**
@@ -15,6 +16,7 @@ export function CheckBoxTile(props: {
   children: ReactNode;
   testID?: string;
 }) {
+  const styles = useStyles();
   const s = useScale();
   const box = s.r(20);
   const contentId = useId();
@@ -47,10 +49,10 @@ export function CheckBoxTile(props: {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = paletteStyles((palette) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   box: { alignItems: 'center', justifyContent: 'center' },
   checked: { backgroundColor: colors.primary },
-  unchecked: { borderWidth: 1.5, borderColor: colors.grey },
+  unchecked: { borderWidth: 1.5, borderColor: palette.grey },
   content: { flex: 1 },
-});
+}));

@@ -5,7 +5,7 @@ import { useRegistry } from '../../core/registry/registry_context';
 import { useA11yName, useIsRtl } from '../../data/services/service_hooks';
 import { useScale } from '../../core/utils/scale';
 import { colors } from '../../core/values/theme';
-import { AppText } from './app_text';
+import { AppText, CAPPED_FONT_SCALE } from './app_text';
 import Back from '../../../../assets/icons/Back.svg';
 import AppBarStroke from '../../../../assets/icons/app_bar_storke.svg';
 
@@ -33,7 +33,7 @@ export function CustomAppBar(props: {
   const slot = { width: s.w(SLOT_WIDTH) };
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} {...bannerRole}>
-      <View style={[styles.row, { height: s.h(BAR_HEIGHT) }]}>
+      <View style={[styles.row, { minHeight: s.h(BAR_HEIGHT) }]}>
         <View style={[styles.slot, slot]}>{(props.showBackIcon ?? true) && <BackIcon />}</View>
         <View style={styles.title}>
           <AppBarTitle title={props.title} />
@@ -62,6 +62,7 @@ export function AppBarTitle(props: { title: string }) {
       <AppText
         variant="labelMedium"
         numberOfLines={1}
+        maxFontSizeMultiplier={CAPPED_FONT_SCALE}
         accessibilityRole="header"
         style={styles.titleText}
       >

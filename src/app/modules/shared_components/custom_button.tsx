@@ -47,7 +47,7 @@ export function CustomButton(props: CustomButtonProps) {
         styles.frame,
         {
           width: props.width === undefined ? s.width : s.w(props.width),
-          height: s.h(BUTTON_HEIGHT),
+          minHeight: s.h(BUTTON_HEIGHT),
           borderRadius: radius,
         },
         props.borderColor !== undefined && { borderWidth: 1, borderColor: props.borderColor },

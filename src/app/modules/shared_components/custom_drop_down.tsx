@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { useScale } from '../../core/utils/scale';
 import { colors } from '../../core/values/theme';
+import { paletteStyles, usePalette } from '../../core/values/display_context';
 import { AppText } from './app_text';
 import { DialogBarrier } from './custom_dialog';
 import ChevronDown from '../../../../assets/icons/chevron_down.svg';
@@ -26,6 +27,8 @@ export function CustomDropDown<T>(props: {
   items: readonly DropDownItem<T>[];
   onChanged?: (value: T) => void;
 }) {
+  const palette = usePalette();
+  const styles = useStyles();
   const s = useScale();
   const [open, setOpen] = useState(false);
   const { onChanged } = props;
@@ -58,7 +61,7 @@ export function CustomDropDown<T>(props: {
         >
           {selected?.label ?? props.hint}
         </AppText>
-        <ChevronDown width={s.r(20)} height={s.r(20)} color={colors.grey} />
+        <ChevronDown width={s.r(20)} height={s.r(20)} color={palette.grey} />
       </Pressable>
       {interactive && (
         <DialogBarrier visible={open} label={props.hint} onDismiss={() => setOpen(false)}>
@@ -93,7 +96,7 @@ export function CustomDropDown<T>(props: {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = paletteStyles((palette) => ({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -102,6 +105,6 @@ const styles = StyleSheet.create({
     borderColor: BORDER_GREY,
   },
   text: { flex: 1, textAlign: 'auto' },
-  hint: { color: colors.grey },
+  hint: { color: palette.grey },
   menu: { backgroundColor: colors.white, overflow: 'hidden' },
-});
+}));

@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import {
   Pressable,
-  StyleSheet,
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -10,7 +9,8 @@ import {
 import { useA11yName } from '../../data/services/service_hooks';
 import { useScale } from '../../core/utils/scale';
 import { colors, fontStyle, textStyle } from '../../core/values/theme';
-import { AppText } from './app_text';
+import { paletteStyles, usePalette } from '../../core/values/display_context';
+import { AppText, MAX_FONT_SCALE } from './app_text';
 import Lock from '../../../../assets/icons/lock.svg';
 import Unlock from '../../../../assets/icons/unlock.svg';
 
@@ -44,6 +44,8 @@ export interface CustomInputProps {
 
 /** A framed text field with its label inside, an optional lock toggle and its error below. */
 export function CustomInput(props: CustomInputProps) {
+  const palette = usePalette();
+  const styles = useStyles();
   const s = useScale();
   const [hidden, setHidden] = useState(true);
   const isPassword = props.isPassword ?? false;
@@ -81,7 +83,7 @@ export function CustomInput(props: CustomInputProps) {
             testID={props.testID}
             accessibilityLabel={props.label}
             placeholder={props.label}
-            placeholderTextColor={colors.grey}
+            placeholderTextColor={palette.grey}
             value={props.value}
             onChangeText={onChangeText}
             keyboardType={keyboardType}
@@ -89,10 +91,10 @@ export function CustomInput(props: CustomInputProps) {
             editable={props.editable}
             maxLength={props.maxLength}
             autoComplete={props.autoComplete}
-            allowFontScaling={false}
+            maxFontSizeMultiplier={MAX_FONT_SCALE}
             // Empty, the entry shows the label in its place, in the label's style.
             style={[
-              textStyle(props.value === '' ? 'displayMedium' : 'bodyMedium', s.r),
+              textStyle(props.value === '' ? 'displayMedium' : 'bodyMedium', s.r, palette),
               styles.input,
             ]}
           />
@@ -125,6 +127,7 @@ const ERROR_COLOR = '#D32F2F';
 
 /** The lock at the end of a password field, named by what a press does. */
 function PasswordToggle(props: { hidden: boolean; iconSize: number; onPress: () => void }) {
+  const palette = usePalette();
   const name = useA11yName();
   const { hidden, iconSize } = props;
   return (
@@ -136,15 +139,15 @@ function PasswordToggle(props: { hidden: boolean; iconSize: number; onPress: () 
       onPress={props.onPress}
     >
       {hidden ? (
-        <Unlock testID="icon-unlock" width={iconSize} height={iconSize} color={colors.grey} />
+        <Unlock testID="icon-unlock" width={iconSize} height={iconSize} color={palette.grey} />
       ) : (
-        <Lock testID="icon-lock" width={iconSize} height={iconSize} color={colors.grey} />
+        <Lock testID="icon-lock" width={iconSize} height={iconSize} color={palette.grey} />
       )}
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = paletteStyles((palette) => ({
   frame: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -153,8 +156,8 @@ const styles = StyleSheet.create({
   },
   entry: { flex: 1, justifyContent: 'center' },
   // The label sits inside the frame: as the placeholder while empty, above the entry once typed.
-  label: { color: colors.grey, textAlign: 'auto' },
+  label: { color: palette.grey, textAlign: 'auto' },
   input: { paddingVertical: 0, textAlign: 'auto', color: colors.black },
   suffix: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   error: { color: ERROR_COLOR, textAlign: 'auto' },
-});
+}));

@@ -33,7 +33,7 @@ export function CustomOutlinedButton(props: CustomOutlinedButtonProps) {
       style={[
         styles.frame,
         {
-          height: s.h(BUTTON_HEIGHT),
+          minHeight: s.h(BUTTON_HEIGHT),
           borderRadius: s.r(30),
           paddingHorizontal: s.w(16),
           width: props.width === undefined ? undefined : s.w(props.width),

@@ -1,7 +1,8 @@
 import { useId, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useScale } from '../../core/utils/scale';
 import { colors } from '../../core/values/theme';
+import { paletteStyles } from '../../core/values/display_context';
 
 /**
  * A row with a round check mark at the start and the title filling the rest; a tap anywhere on
@@ -15,6 +16,7 @@ export function CustomRadioListTile(props: {
   onChanged: () => void;
   testID?: string;
 }) {
+  const styles = useStyles();
   const s = useScale();
   const size = s.r(20);
   const titleId = useId();
@@ -50,11 +52,11 @@ export function CustomRadioListTile(props: {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = paletteStyles((palette) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   mark: { alignItems: 'center', justifyContent: 'center' },
   markOn: { backgroundColor: colors.primary },
-  markOff: { borderWidth: 1.5, borderColor: colors.grey },
+  markOff: { borderWidth: 1.5, borderColor: palette.grey },
   dot: { backgroundColor: colors.white },
   title: { flex: 1 },
-});
+}));

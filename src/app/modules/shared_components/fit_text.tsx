@@ -2,6 +2,8 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
 import { useScale } from '../../core/utils/scale';
 import { textStyle, type TextRoleName } from '../../core/values/theme';
+import { CAPPED_FONT_SCALE } from './app_text';
+import { usePalette } from '../../core/values/display_context';
 
 /** The smallest text size a one-line label shrinks to before it is cut with an ellipsis. */
 export const MIN_FIT_TEXT_SIZE = 8;
@@ -18,7 +20,7 @@ export function FitText(props: {
   testID?: string;
 }) {
   const s = useScale();
-  const base = textStyle(props.variant, s.r);
+  const base = textStyle(props.variant, s.r, usePalette());
   const baseSize = base.fontSize ?? s.r(14);
   const minSize = s.r(MIN_FIT_TEXT_SIZE);
   const webSize = useWebFitSize(props.text, baseSize, minSize);
@@ -28,7 +30,7 @@ export function FitText(props: {
     <Text
       ref={ref}
       testID={props.testID}
-      allowFontScaling={false}
+      maxFontSizeMultiplier={CAPPED_FONT_SCALE}
       numberOfLines={1}
       ellipsizeMode="tail"
       adjustsFontSizeToFit

@@ -1,6 +1,7 @@
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RegistryProvider } from '../../core/registry/registry_context';
+import { DisplayProvider } from '../../core/values/display_context';
 import { makeTestApp } from '../../../test_support/test_registry';
 import { CarouselController } from './controllers/carousel_controller';
 import { releasePage } from './carousel_swipe';
@@ -18,7 +19,7 @@ afterEach(() => jest.useRealTimers());
 
 async function showCarousel(
   count: number,
-  options: { autoplayIntervalMs?: number; lang?: string },
+  options: { autoplayIntervalMs?: number; lang?: string; reducedMotion?: boolean },
 ) {
   const app = await makeTestApp({ lang: options.lang });
   const controller = new CarouselController();
@@ -26,14 +27,16 @@ async function showCarousel(
   controller.index.subscribe(() => changes.push(controller.index.value));
   render(
     <RegistryProvider registry={app.registry}>
-      <PictureCarousel
-        pages={pages(count)}
-        height={200}
-        transitionMs={300}
-        controller={controller}
-        showPagination
-        autoplayIntervalMs={options.autoplayIntervalMs}
-      />
+      <DisplayProvider strongerContrast={false} reducedMotion={options.reducedMotion ?? false}>
+        <PictureCarousel
+          pages={pages(count)}
+          height={200}
+          transitionMs={300}
+          controller={controller}
+          showPagination
+          autoplayIntervalMs={options.autoplayIntervalMs}
+        />
+      </DisplayProvider>
     </RegistryProvider>,
   );
   // Called directly: the testing library drops events on a view that refuses touch starts.
@@ -151,6 +154,44 @@ describe('PictureCarousel autoplay', () => {
     expect(changes).toEqual([]);
     act(() => jest.advanceTimersByTime(1));
     expect(changes).toEqual([1]);
+  });
+});
+
+describe('PictureCarousel pausing', () => {
+  test.each([
+    ['en', 'Pause the slides', 'Play the slides'],
+    ['ar', 'إيقاف الشرائح مؤقتًا', 'تشغيل الشرائح'],
+  ])('in %s its button stops autoplay and starts it again', async (lang, pause, play) => {
+    const { changes } = await showCarousel(3, { autoplayIntervalMs: 3000, lang });
+    act(() => jest.advanceTimersByTime(2000));
+    fireEvent.press(screen.getByRole('button', { name: pause }));
+    act(() => jest.advanceTimersByTime(10000));
+    expect(changes).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: play }));
+    act(() => jest.advanceTimersByTime(3000));
+    expect(changes).toEqual([1]);
+  });
+
+  test.each([
+    ['a resting finger', 'onTouchStart', 'onTouchEnd'],
+    ['the focus', 'onFocus', 'onBlur'],
+  ])('%s on the pages holds autoplay until it leaves', async (_name, start, end) => {
+    const { changes } = await showCarousel(3, { autoplayIntervalMs: 3000 });
+    // Called directly, as the layout above.
+    const carousel = () => screen.getByTestId('picture-carousel').props;
+    act(() => carousel()[start]());
+    act(() => jest.advanceTimersByTime(10000));
+    expect(changes).toEqual([]);
+    act(() => carousel()[end]());
+    act(() => jest.advanceTimersByTime(3000));
+    expect(changes).toEqual([1]);
+  });
+
+  test('with reduced motion nothing moves by itself and there is nothing to pause', async () => {
+    const { changes } = await showCarousel(3, { autoplayIntervalMs: 3000, reducedMotion: true });
+    act(() => jest.advanceTimersByTime(30000));
+    expect(changes).toEqual([]);
+    expect(screen.queryByTestId('slides-pause')).toBeNull();
   });
 });
 

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native';
 import { useObservable } from '../../core/registry/observable';
 import { useIsRtl } from '../../data/services/service_hooks';
+import { useMotionMs, useReducedMotion } from '../../core/values/display_context';
 import { CarouselController } from './controllers/carousel_controller';
 import { pageTrack, type CarouselLayout } from './carousel_layouts';
 import {
@@ -12,6 +13,7 @@ import {
   type PageDirection,
 } from './carousel_swipe';
 import { CustomSwiperPagination } from './product_components/custom_swiper_pagination';
+import { SlidesPauseButton } from './slides_pause_button';
 
 // The web has no native animation driver.
 const useNativeDriver = Platform.OS !== 'web';
@@ -28,7 +30,9 @@ interface Grab {
  * Pictures one after another, moved by swipes, by autoplay and by its controller. The next page
  * lies at the end side: to the right in left-to-right languages, to the left in right-to-left
  * ones. Autoplay moves one page on after each interval and stops at the last page (no
- * wrap-around); any change of page starts the interval again, and a finger on the pages holds it.
+ * wrap-around); any change of page starts the interval again, a finger on the pages or the focus
+ * inside them holds it, and its pause button stops it. With reduced motion there is no autoplay
+ * and pages change at once.
  */
 export function PictureCarousel(props: {
   /** One element per page; each fills the carousel. */
@@ -55,6 +59,10 @@ export function PictureCarousel(props: {
   const [width, setWidth] = useState(0);
   const [position] = useState(() => new Animated.Value(controller.index.value));
   const [dragging, setDragging] = useState(false);
+  const [held, setHeld] = useState(false);
+  const [paused, setPaused] = useState(false);
+  const reducedMotion = useReducedMotion();
+  const autoplay = props.autoplayIntervalMs !== undefined && !reducedMotion;
 
   useEffect(() => {
     controller.pageCount.set(count);
@@ -63,7 +71,7 @@ export function PictureCarousel(props: {
     position.setValue(shown);
   }, [controller, count, position]);
 
-  const transitionMs = props.transitionMs;
+  const transitionMs = useMotionMs(props.transitionMs);
   useEffect(
     () =>
       controller.attach((target) =>
@@ -76,12 +84,13 @@ export function PictureCarousel(props: {
     [controller, position, transitionMs],
   );
 
-  const interval = props.autoplayIntervalMs;
+  const interval = autoplay ? props.autoplayIntervalMs : undefined;
+  const stopped = dragging || held || paused;
   useEffect(() => {
-    if (interval === undefined || dragging || index + 1 >= count) return;
+    if (interval === undefined || stopped || index + 1 >= count) return;
     const timer = setTimeout(() => controller.animateToPage(index + 1), interval);
     return () => clearTimeout(timer);
-  }, [controller, interval, index, count, dragging]);
+  }, [controller, interval, index, count, stopped]);
 
   // The responder is made once; it reads the latest layout from here.
   const live = useRef({ controller, count, width, direction });
@@ -142,16 +151,28 @@ export function PictureCarousel(props: {
       style={[layout === 'slide' && styles.clip, { height: props.height }]}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       testID="picture-carousel"
+      onTouchStart={() => setHeld(true)}
+      onTouchEnd={() => setHeld(false)}
+      onTouchCancel={() => setHeld(false)}
+      onFocus={() => setHeld(true)}
+      onBlur={() => setHeld(false)}
       {...responder.panHandlers}
     >
       <View style={StyleSheet.absoluteFill}>
         {props.pages.map((page, i) => (
-          <Animated.View key={i} style={[StyleSheet.absoluteFill, pageStyles[i]]}>
+          <Animated.View
+            key={i}
+            testID={i === index ? 'carousel-page-current' : 'carousel-page'}
+            style={[StyleSheet.absoluteFill, pageStyles[i]]}
+          >
             {page}
           </Animated.View>
         ))}
       </View>
       {props.showPagination && <CustomSwiperPagination controller={controller} />}
+      {autoplay && count > 1 && (
+        <SlidesPauseButton paused={paused} onPress={() => setPaused(!paused)} />
+      )}
     </View>
   );
 }

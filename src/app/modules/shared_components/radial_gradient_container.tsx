@@ -59,7 +59,7 @@ export function RadialGradientContainer(props: {
     <View
       style={[
         styles.clip,
-        { height: s.h(props.height), width, borderRadius: s.r(props.borderRadius ?? 0) },
+        { minHeight: s.h(props.height), width, borderRadius: s.r(props.borderRadius ?? 0) },
       ]}
     >
       <RadialGradientFill />

@@ -4,7 +4,8 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { useA11yName } from '../../data/services/service_hooks';
 import { useScale } from '../../core/utils/scale';
 import { colors, textStyle } from '../../core/values/theme';
-import { AppText } from './app_text';
+import { usePalette } from '../../core/values/display_context';
+import { AppText, MAX_FONT_SCALE } from './app_text';
 import { CustomDialog } from './custom_dialog';
 import Close from '../../../../assets/icons/close.svg';
 
@@ -29,6 +30,7 @@ export function SearchDialog(props: {
   items: readonly string[];
   onClose: (item: string | undefined) => void;
 }) {
+  const palette = usePalette();
   const s = useScale();
   const name = useA11yName();
   const [search, setSearch] = useState('');
@@ -69,13 +71,13 @@ export function SearchDialog(props: {
             autoFocus
             accessibilityLabel={props.title}
             placeholder={props.hint}
-            placeholderTextColor={colors.grey}
+            placeholderTextColor={palette.grey}
             value={search}
             onChangeText={setSearch}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
-            allowFontScaling={false}
-            style={[textStyle('bodyMedium', s.r), styles.input]}
+            maxFontSizeMultiplier={MAX_FONT_SCALE}
+            style={[textStyle('bodyMedium', s.r, palette), styles.input]}
           />
         </View>
         <FlatList
@@ -103,10 +105,11 @@ export function SearchDialog(props: {
 
 /** A magnifying glass. */
 function SearchIcon(props: { size: number }) {
+  const palette = usePalette();
   return (
     <Svg width={props.size} height={props.size} viewBox="0 0 24 24" fill="none" style={styles.icon}>
-      <Circle cx={11} cy={11} r={7} stroke={colors.grey} strokeWidth={2} />
-      <Path d="M20 20l-4-4" stroke={colors.grey} strokeWidth={2} strokeLinecap="round" />
+      <Circle cx={11} cy={11} r={7} stroke={palette.grey} strokeWidth={2} />
+      <Path d="M20 20l-4-4" stroke={palette.grey} strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );
 }

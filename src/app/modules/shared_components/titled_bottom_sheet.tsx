@@ -3,6 +3,7 @@ import { Animated, Modal, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useScale } from '../../core/utils/scale';
 import { colors } from '../../core/values/theme';
+import { useReducedMotion } from '../../core/values/display_context';
 import { AppText } from './app_text';
 import { Backdrop } from './custom_dialog';
 import { useBackCloses } from './system_back';
@@ -10,8 +11,9 @@ import { useBackCloses } from './system_back';
 const SLIDE_MS = 220;
 
 /**
- * A modal sheet with a title that slides in from the bottom while `visible`; a tap beside it or
- * the back action calls `onClose`. Its body is mounted per opening, so each opening slides in.
+ * A modal sheet with a title that slides in from the bottom while `visible` (fades in with reduced
+ * motion); a tap beside it or the back action calls `onClose`. Its body is mounted per opening, so
+ * each opening slides in.
  */
 export function TitledBottomSheet(props: {
   visible: boolean;
@@ -47,6 +49,7 @@ function SheetFrame(props: {
   const s = useScale();
   const insets = useSafeAreaInsets();
   const shown = useRef(new Animated.Value(0)).current;
+  const reducedMotion = useReducedMotion();
 
   useEffect(() => {
     // The web has no native animation driver.
@@ -72,10 +75,19 @@ function SheetFrame(props: {
             paddingTop: s.h(20),
             paddingBottom: s.h(24) + insets.bottom,
             gap: s.h(props.gap),
-            transform: [
-              { translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [s.height, 0] }) },
-            ],
           },
+          reducedMotion
+            ? { opacity: shown }
+            : {
+                transform: [
+                  {
+                    translateY: shown.interpolate({
+                      inputRange: [0, 1],
+                      outputRange: [s.height, 0],
+                    }),
+                  },
+                ],
+              },
         ]}
       >
         <AppText variant="headlineLarge" accessibilityRole="header" style={styles.title}>

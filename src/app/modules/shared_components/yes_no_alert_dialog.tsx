@@ -2,10 +2,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTr } from '../../data/services/service_hooks';
 import { useScale } from '../../core/utils/scale';
 import { colors, fontStyle } from '../../core/values/theme';
+import { usePalette } from '../../core/values/display_context';
 import { AppText } from './app_text';
 import { DialogBarrier } from './custom_dialog';
 
-const NO_COLOR = '#E53935';
 const HAIRLINE = '#DDDDDD';
 
 /**
@@ -22,6 +22,7 @@ export function YesNoAlertDialog(props: {
 }) {
   const tr = useTr();
   const s = useScale();
+  const palette = usePalette();
   const yes = () => {
     props.onClose();
     props.onYes();
@@ -49,7 +50,9 @@ export function YesNoAlertDialog(props: {
             style={[styles.choice, button]}
             onPress={props.onClose}
           >
-            <AppText style={[fontStyle(16, 500, s.r), { color: NO_COLOR }]}>{tr('kNo')}</AppText>
+            <AppText style={[fontStyle(16, 500, s.r), { color: palette.noRed }]}>
+              {tr('kNo')}
+            </AppText>
           </Pressable>
           <View style={styles.divider} />
           <Pressable accessibilityRole="button" style={[styles.choice, button]} onPress={yes}>

@@ -18,7 +18,9 @@ const NAMES = {
   highestPrice: { en: 'Highest price', ar: 'أعلى سعر' },
   mainTabs: { en: 'Main sections', ar: 'الأقسام الرئيسية' },
   loading: { en: 'Loading', ar: 'جارٍ التحميل' },
-} as const satisfies Record<string, { readonly en: string; readonly ar: string }>;
+  pauseSlides: { en: 'Pause the slides', ar: 'إيقاف الشرائح مؤقتًا' },
+  playSlides: { en: 'Play the slides', ar: 'تشغيل الشرائح' },
+} as const satisfies Record<string, TwoLanguageText>;
 
 // Own properties only: a locale such as "constructor" must not reach a prototype member.
 function own<T>(record: Readonly<Record<string, T>>, name: string): T | undefined {
@@ -27,18 +29,29 @@ function own<T>(record: Readonly<Record<string, T>>, name: string): T | undefine
 
 export type A11yNameKey = keyof typeof NAMES;
 
+/** One text of our own in both languages. */
+export type TwoLanguageText = Readonly<Record<'en' | 'ar', string>>;
+
 /**
- * The name of `key` in `locale` (English for another or no language), with each `{name}` of the
- * text replaced by its value in `values`.
+ * `texts` in `locale` (English for another or no language), with each `{name}` of the text
+ * replaced by its value in `values`.
  */
+export function textIn(
+  texts: TwoLanguageText,
+  locale: string | undefined,
+  values: Readonly<Record<string, string | number>> = {},
+): string {
+  const text = (locale !== undefined && own<string>(texts, locale)) || texts.en;
+  return text.replace(/\{(\w+)\}/g, (whole, name: string) =>
+    own(values, name) !== undefined ? String(values[name]) : whole,
+  );
+}
+
+/** The name of `key` in `locale`, as `textIn` gives it. */
 export function a11yName(
   key: A11yNameKey,
   locale: string | undefined,
   values: Readonly<Record<string, string | number>> = {},
 ): string {
-  const texts: Readonly<Record<string, string>> = NAMES[key];
-  const text = (locale !== undefined && own(texts, locale)) || texts.en!;
-  return text.replace(/\{(\w+)\}/g, (whole, name: string) =>
-    own(values, name) !== undefined ? String(values[name]) : whole,
-  );
+  return textIn(NAMES[key], locale, values);
 }

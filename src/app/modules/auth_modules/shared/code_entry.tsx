@@ -3,7 +3,7 @@ import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { useIsRtl } from '../../../data/services/service_hooks';
 import { useScale } from '../../../core/utils/scale';
 import { colors, fontStyle } from '../../../core/values/theme';
-import { AppText } from '../../shared_components/app_text';
+import { AppText, CAPPED_FONT_SCALE } from '../../shared_components/app_text';
 import { CODE_LENGTH } from './controllers/auth_validators';
 
 const CELL = 48;
@@ -62,7 +62,9 @@ export function CodeEntry(props: {
                 },
               ]}
             >
-              <AppText variant="headlineLarge">{char}</AppText>
+              <AppText variant="headlineLarge" maxFontSizeMultiplier={CAPPED_FONT_SCALE}>
+                {char}
+              </AppText>
             </View>
           ))}
         </View>
@@ -93,7 +95,7 @@ export function CodeEntry(props: {
           autoCapitalize="none"
           autoCorrect={false}
           caretHidden
-          allowFontScaling={false}
+          maxFontSizeMultiplier={CAPPED_FONT_SCALE}
           style={[StyleSheet.absoluteFill, styles.hidden]}
         />
       </View>

@@ -19,7 +19,7 @@ export function DialCodeBox(props: { dialCode: string | undefined }) {
       style={[
         styles.box,
         {
-          height: s.h(FIELD_HEIGHT),
+          minHeight: s.h(FIELD_HEIGHT),
           borderRadius: s.r(4),
           paddingHorizontal: s.w(10),
           gap: s.w(6),

@@ -46,7 +46,7 @@ function SortRows(props: { request: SortSheetRequest }) {
             onPress={() => request.close(option.value)}
             style={[
               styles.row,
-              { height: s.h(48), borderRadius: s.r(8), paddingHorizontal: s.w(16) },
+              { minHeight: s.h(48), borderRadius: s.r(8), paddingHorizontal: s.w(16) },
               selected ? styles.rowSelected : styles.rowPlain,
             ]}
           >

@@ -9,6 +9,7 @@ import { useTr } from '../../../data/services/service_hooks';
 import type { Num } from '../../../core/utils/num';
 import { useScale } from '../../../core/utils/scale';
 import { colors } from '../../../core/values/theme';
+import { usePalette } from '../../../core/values/display_context';
 import { Routes } from '../../../core/routes/app_routes';
 import { AppText } from '../../shared_components/app_text';
 import { CustomAppBar } from '../../shared_components/custom_app_bar';
@@ -156,6 +157,7 @@ function TypeRows(props: { controller: FilterController }) {
 }
 
 function PriceSlider(props: { controller: FilterController }) {
+  const palette = usePalette();
   const { controller } = props;
   const s = useScale();
   const isClearing = useObservable(controller.isClearing);
@@ -173,7 +175,7 @@ function PriceSlider(props: { controller: FilterController }) {
         onChange={(values) => controller.changePriceRange(values)}
         trackHeight={2}
         activeColor={colors.primary}
-        inactiveColor={colors.grey}
+        inactiveColor={palette.grey}
       />
     </View>
   );

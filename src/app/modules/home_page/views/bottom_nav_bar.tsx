@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useA11yName, useTr } from '../../../data/services/service_hooks';
 import { useScale } from '../../../core/utils/scale';
 import { colors } from '../../../core/values/theme';
+import { useMotionMs, usePalette } from '../../../core/values/display_context';
 import { FitText } from '../../shared_components/fit_text';
 import Home from '../../../../../assets/icons/home.svg';
 import SelectedHome from '../../../../../assets/icons/selected_home.svg';
@@ -70,10 +71,12 @@ const NavItem = memo(function NavItem(props: {
   selected: boolean;
   onSelect: (index: number) => void;
 }) {
+  const palette = usePalette();
   const { item, index, selected, onSelect } = props;
   const s = useScale();
   const tr = useTr();
   const grow = useRef(new Animated.Value(selected ? 1 : 0)).current;
+  const switchMs = useMotionMs(SWITCH_MS);
   // The label joins once the item has grown: inside the growing box its text would be laid out
   // (and on the web measured to fit) again on every frame of the switch.
   const [grown, setGrown] = useState(selected);
@@ -81,14 +84,14 @@ const NavItem = memo(function NavItem(props: {
     if (!selected) setGrown(false);
     const animation = Animated.timing(grow, {
       toValue: selected ? 1 : 0,
-      duration: SWITCH_MS,
+      duration: switchMs,
       useNativeDriver: false,
     });
     animation.start(({ finished }) => {
       if (finished && selected) setGrown(true);
     });
     return () => animation.stop();
-  }, [grow, selected]);
+  }, [grow, selected, switchMs]);
   const Icon = selected ? item.selectedIcon : item.icon;
   const label = tr(item.labelKey);
   const iconSize = s.r(24);
@@ -107,7 +110,7 @@ const NavItem = memo(function NavItem(props: {
           selected && styles.selectedItem,
         ]}
       >
-        <Icon width={iconSize} height={iconSize} color={selected ? colors.white : colors.grey} />
+        <Icon width={iconSize} height={iconSize} color={selected ? colors.white : palette.grey} />
         {selected && grown && (
           <View style={[styles.label, { marginStart: s.w(6) }]}>
             <FitText text={label} variant="labelSmall" style={styles.labelText} />

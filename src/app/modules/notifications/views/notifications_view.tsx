@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useObservable } from '../../../core/registry/observable';
 import { useController } from '../../../core/registry/registry_context';
 import { useTr } from '../../../data/services/service_hooks';
 import { useScale } from '../../../core/utils/scale';
 import { colors } from '../../../core/values/theme';
+import { paletteStyles } from '../../../core/values/display_context';
 import type { NotificationData } from '../../../data/models/notifications_model';
 import { AppText } from '../../shared_components/app_text';
 import { CustomAppBar } from '../../shared_components/custom_app_bar';
@@ -15,6 +16,7 @@ const BAND = '#F2F2F2';
 
 /** The shopper's notifications: read-only items, each a title and its message. */
 export function NotificationsView() {
+  const styles = useStyles();
   const controller = useController(NotificationsController);
   const status = useObservable(controller.status);
   const tr = useTr();
@@ -44,6 +46,7 @@ export function NotificationsView() {
 }
 
 function NotificationItem(props: { notification: NotificationData; first: boolean }) {
+  const styles = useStyles();
   const s = useScale();
   const dot = s.r(8);
   return (
@@ -71,11 +74,11 @@ function NotificationItem(props: { notification: NotificationData; first: boolea
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = paletteStyles((palette) => ({
   page: { flex: 1, backgroundColor: colors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   dot: { backgroundColor: colors.primary },
   title: { flex: 1 },
-  message: { color: colors.grey, textAlign: 'center' },
-});
+  message: { color: palette.grey, textAlign: 'center' },
+}));

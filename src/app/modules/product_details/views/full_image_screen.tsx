@@ -6,6 +6,7 @@ import { useA11yName } from '../../../data/services/service_hooks';
 import type { PageArgsMap, WindowRect } from '../../../core/routes/app_routes';
 import { useScale } from '../../../core/utils/scale';
 import { colors } from '../../../core/values/theme';
+import { paletteStyles, useMotionMs } from '../../../core/values/display_context';
 import { CustomNetworkImage } from '../../shared_components/custom_network_image';
 import { ZoomableView } from './zoomable_view';
 import Close from '../../../../../assets/icons/close.svg';
@@ -19,6 +20,7 @@ const ZOOM_MS = 300;
  * `from`, the picture's place on the details screen, and shrinks back there when closed.
  */
 export function FullImageScreen(props: PageArgsMap['full-image']) {
+  const styles = useStyles();
   const registry = useRegistry();
   const a11yName = useA11yName();
   const s = useScale();
@@ -27,18 +29,19 @@ export function FullImageScreen(props: PageArgsMap['full-image']) {
   // The screen's own place in the window: on the web the app's column need not start at 0.
   const [frame, setFrame] = useState<WindowRect>();
   const [progress] = useState(() => new Animated.Value(0));
+  const zoomMs = useMotionMs(ZOOM_MS);
   const closing = useRef(false);
 
   useEffect(() => {
     if (frame === undefined) return;
     // Width and height are layout, which the native driver cannot animate.
-    Animated.timing(progress, { toValue: 1, duration: ZOOM_MS, useNativeDriver: false }).start();
-  }, [frame, progress]);
+    Animated.timing(progress, { toValue: 1, duration: zoomMs, useNativeDriver: false }).start();
+  }, [frame, progress, zoomMs]);
 
   const close = () => {
     if (closing.current) return;
     closing.current = true;
-    Animated.timing(progress, { toValue: 0, duration: ZOOM_MS, useNativeDriver: false }).start(() =>
+    Animated.timing(progress, { toValue: 0, duration: zoomMs, useNativeDriver: false }).start(() =>
       registry.nav.back(),
     );
   };
@@ -119,7 +122,7 @@ function zoomStyle(progress: Animated.Value, from: WindowRect, frame: WindowRect
   };
 }
 
-const styles = StyleSheet.create({
+const useStyles = paletteStyles((palette) => ({
   screen: { flex: 1 },
   backdrop: { backgroundColor: colors.white },
   centre: { alignItems: 'center', justifyContent: 'center' },
@@ -127,5 +130,5 @@ const styles = StyleSheet.create({
   // Until the screen knows its own place the picture waits unseen.
   unplaced: { width: '100%', height: '100%', opacity: 0 },
   close: { position: 'absolute' },
-  circle: { backgroundColor: colors.grey, alignItems: 'center', justifyContent: 'center' },
-});
+  circle: { backgroundColor: palette.grey, alignItems: 'center', justifyContent: 'center' },
+}));

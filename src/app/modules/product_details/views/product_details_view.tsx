@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useObservable } from '../../../core/registry/observable';
 import { useController } from '../../../core/registry/registry_context';
@@ -7,6 +7,7 @@ import { useA11yName, useTr } from '../../../data/services/service_hooks';
 import { Num } from '../../../core/utils/num';
 import { useScale } from '../../../core/utils/scale';
 import { colors } from '../../../core/values/theme';
+import { paletteStyles, useMotionMs } from '../../../core/values/display_context';
 import type { ProductData } from '../../../data/models/products_model';
 import { TitleWithViewAll } from '../../home/views/title_with_view_all';
 import { AppText } from '../../shared_components/app_text';
@@ -34,6 +35,7 @@ const DIVIDER_GREY = '#E6E6E6';
 const ZERO = Num.int(0);
 
 export function ProductDetailsView() {
+  const styles = useStyles();
   const controller = useController(ProductDetailsController);
   const status = useObservable(controller.status);
   const insets = useSafeAreaInsets();
@@ -48,6 +50,7 @@ export function ProductDetailsView() {
 
 /** Watches the chosen size, so every part that reads the chosen stock line is drawn anew. */
 function ProductBody(props: { controller: ProductDetailsController; product: ProductData }) {
+  const styles = useStyles();
   const { controller, product } = props;
   const tr = useTr();
   const s = useScale();
@@ -100,6 +103,7 @@ function ProductBody(props: { controller: ProductDetailsController; product: Pro
 }
 
 function QuantityStepper(props: { controller: ProductDetailsController }) {
+  const styles = useStyles();
   const { controller } = props;
   const s = useScale();
   const quantity = useObservable(controller.quantity);
@@ -140,19 +144,21 @@ function QuantityStepper(props: { controller: ProductDetailsController }) {
 }
 
 function ProductCodeRow(props: { controller: ProductDetailsController }) {
+  const styles = useStyles();
   const { controller } = props;
   const tr = useTr();
   const s = useScale();
   const collapsed = useObservable(controller.productCodeCollapsed);
   const lineHeight = s.h(28);
   const [openness] = useState(() => new Animated.Value(collapsed ? 0 : 1));
+  const codeBoxMs = useMotionMs(CODE_BOX_MS);
   useEffect(() => {
     Animated.timing(openness, {
       toValue: collapsed ? 0 : 1,
-      duration: CODE_BOX_MS,
+      duration: codeBoxMs,
       useNativeDriver: false,
     }).start();
-  }, [openness, collapsed]);
+  }, [openness, collapsed, codeBoxMs]);
   return (
     <>
       <Pressable
@@ -190,6 +196,7 @@ function ProductCodeRow(props: { controller: ProductDetailsController }) {
 
 /** The chosen size's price; nothing while there is no stock line to price. */
 function PriceLine(props: { controller: ProductDetailsController }) {
+  const styles = useStyles();
   const { controller } = props;
   const tr = useTr();
   const s = useScale();
@@ -222,6 +229,7 @@ function PriceLine(props: { controller: ProductDetailsController }) {
 }
 
 function Recommendations(props: { controller: ProductDetailsController }) {
+  const styles = useStyles();
   const { controller } = props;
   const tr = useTr();
   const s = useScale();
@@ -250,17 +258,17 @@ function Recommendations(props: { controller: ProductDetailsController }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = paletteStyles((palette) => ({
   screen: { flex: 1, backgroundColor: colors.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   wrap: { flexWrap: 'wrap' },
   fill: { flex: 1 },
-  grey: { color: colors.grey },
+  grey: { color: palette.grey },
   stepper: { backgroundColor: STEPPER_GREY },
   thinLine: { height: 1, backgroundColor: DIVIDER_GREY },
   turned: { transform: [{ rotate: '180deg' }] },
   codeBox: { overflow: 'hidden', justifyContent: 'center' },
   price: { color: colors.primary },
-  priceBefore: { color: colors.grey, fontStyle: 'italic', textDecorationLine: 'line-through' },
+  priceBefore: { color: palette.grey, fontStyle: 'italic', textDecorationLine: 'line-through' },
   cell: { width: '50%' },
-});
+}));

@@ -1,9 +1,10 @@
 import { memberText } from '../../../core/values/localization/messages';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView } from 'react-native';
 import { sizeUnitKey } from '../../../core/enums/size_units';
 import { useTr } from '../../../data/services/service_hooks';
 import { useScale } from '../../../core/utils/scale';
 import { colors } from '../../../core/values/theme';
+import { paletteStyles } from '../../../core/values/display_context';
 import type { Stock } from '../../../data/models/products_model';
 import { AppText } from '../../shared_components/app_text';
 import { RadialGradientFill } from '../../shared_components/radial_gradient_container';
@@ -16,6 +17,7 @@ export function SizesSection(props: {
   selected: number;
   onSelect: (index: number) => void;
 }) {
+  const styles = useStyles();
   const tr = useTr();
   const s = useScale();
   const size = s.r(CIRCLE);
@@ -63,9 +65,9 @@ export function SizesSection(props: {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = paletteStyles((palette) => ({
   circle: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  other: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.grey },
+  other: { backgroundColor: colors.white, borderWidth: 1, borderColor: palette.grey },
   chosenText: { color: colors.white },
   text: { color: colors.black },
-});
+}));

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useTr } from '../../../data/services/service_hooks';
 import { useScale } from '../../../core/utils/scale';
-import { AppText } from '../app_text';
+import { AppText, CAPPED_FONT_SCALE } from '../app_text';
 import { RadialGradientFill } from '../radial_gradient_container';
 
 function GradientPill(props: { text: string; testID: string }) {
@@ -15,7 +15,9 @@ function GradientPill(props: { text: string; testID: string }) {
       ]}
     >
       <RadialGradientFill />
-      <AppText variant="displaySmall">{props.text}</AppText>
+      <AppText variant="displaySmall" maxFontSizeMultiplier={CAPPED_FONT_SCALE}>
+        {props.text}
+      </AppText>
     </View>
   );
 }

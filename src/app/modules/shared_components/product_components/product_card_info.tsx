@@ -1,9 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { categoryKey } from '../../../core/enums/category_enum';
 import { useTr } from '../../../data/services/service_hooks';
 import { Num } from '../../../core/utils/num';
 import { useScale } from '../../../core/utils/scale';
 import { colors } from '../../../core/values/theme';
+import { paletteStyles } from '../../../core/values/display_context';
 import type { ProductData } from '../../../data/models/products_model';
 import { AppText } from '../app_text';
 import { FavIcon } from './fav_icon';
@@ -26,6 +27,7 @@ export function cardPriceBefore(product: ProductData): string {
  * but the heart is drawing only: the card's button beneath takes its touches and says its texts.
  */
 export function ProductCardInfo(props: { product: ProductData; isGrid: boolean }) {
+  const styles = useStyles();
   const { product, isGrid } = props;
   const tr = useTr();
   const s = useScale();
@@ -72,7 +74,7 @@ export function ProductCardInfo(props: { product: ProductData; isGrid: boolean }
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = paletteStyles((palette) => ({
   drawing: { pointerEvents: 'none' },
   passThrough: { pointerEvents: 'box-none' },
   columnGrid: { alignItems: 'center' },
@@ -93,8 +95,8 @@ const styles = StyleSheet.create({
   },
   price: { color: colors.primary },
   priceBefore: {
-    color: colors.grey,
+    color: palette.grey,
     fontStyle: 'italic',
     textDecorationLine: 'line-through',
   },
-});
+}));

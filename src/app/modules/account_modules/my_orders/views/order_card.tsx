@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { orderStatusColor, orderStatusLabel } from '../../../../core/enums/order_status';
 import { useTr } from '../../../../data/services/service_hooks';
 import { leftToRight } from '../../../../core/utils/bidi';
 import { useScale } from '../../../../core/utils/scale';
 import { colors } from '../../../../core/values/theme';
+import { paletteStyles, usePalette } from '../../../../core/values/display_context';
 import type { OrderDetails } from '../../../../data/models/order_model';
 import { AppText } from '../../../shared_components/app_text';
 import { CustomButton } from '../../../shared_components/custom_button';
@@ -16,6 +17,8 @@ export const OrderCard = memo(function OrderCard(props: {
   order: OrderDetails;
   onDetails: (order: OrderDetails) => void;
 }) {
+  const styles = useStyles();
+  const palette = usePalette();
   const { order } = props;
   const tr = useTr();
   const s = useScale();
@@ -65,7 +68,7 @@ export const OrderCard = memo(function OrderCard(props: {
           <FitText
             text={orderStatusLabel(tr, status, order.paymentMethod?.value)}
             variant="displayLarge"
-            style={{ color: orderStatusColor(status) }}
+            style={{ color: orderStatusColor(status, palette) }}
           />
         </View>
       </View>
@@ -73,7 +76,7 @@ export const OrderCard = memo(function OrderCard(props: {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = paletteStyles((palette) => ({
   card: {
     backgroundColor: colors.white,
     elevation: 3,
@@ -85,7 +88,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   line: { height: 1, backgroundColor: '#E6E6E6' },
   black: { color: colors.black },
-  value: { color: colors.grey },
+  value: { color: palette.grey },
   white: { color: colors.white },
   status: { flex: 1, alignItems: 'flex-end' },
-});
+}));

@@ -1,6 +1,5 @@
 /** The order screens' action colours beside the theme's. */
 export const orderColors = {
-  orange: '#F28C28',
   lightOrange: '#FDEBDC',
   /** The steps of the progress not reached yet. */
   lightPink: '#F6D6D9',

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { orderStatusColor, orderStatusLabel } from '../../../../core/enums/order_status';
 import { useObservable } from '../../../../core/registry/observable';
 import { useController } from '../../../../core/registry/registry_context';
 import { useTr } from '../../../../data/services/service_hooks';
 import { useScale } from '../../../../core/utils/scale';
 import { colors } from '../../../../core/values/theme';
+import { paletteStyles, usePalette } from '../../../../core/values/display_context';
 import type { OrderDetails } from '../../../../data/models/order_model';
 import { AppText } from '../../../shared_components/app_text';
 import { CustomAppBar } from '../../../shared_components/custom_app_bar';
@@ -22,6 +23,7 @@ import { OrderProgressStepper } from './order_progress_stepper';
 import { ReturnBottomSheet } from './return_bottom_sheet';
 
 export function OrderDetailsView() {
+  const styles = useStyles();
   const controller = useController(OrderDetailsController);
   const tr = useTr();
   const status = useObservable(controller.status);
@@ -70,6 +72,8 @@ function OrderContent(props: { order: OrderDetails; onReturn: () => void }) {
 
 /** The stepper, the cancelled or returned box, or for a status the app does not know its label. */
 function Progress(props: { order: OrderDetails }) {
+  const styles = useStyles();
+  const palette = usePalette();
   const { order } = props;
   const tr = useTr();
   const s = useScale();
@@ -92,7 +96,10 @@ function Progress(props: { order: OrderDetails }) {
       );
     case 'unknown':
       return (
-        <AppText variant="headlineMedium" style={{ color: orderStatusColor(order.status?.value) }}>
+        <AppText
+          variant="headlineMedium"
+          style={{ color: orderStatusColor(order.status?.value, palette) }}
+        >
           {orderStatusLabel(tr, order.status?.value, order.paymentMethod?.value)}
         </AppText>
       );
@@ -101,6 +108,7 @@ function Progress(props: { order: OrderDetails }) {
 
 /** Cancel when the server allows it (it wins over return), otherwise return, otherwise nothing. */
 function ActionBlock(props: { order: OrderDetails; onReturn: () => void }) {
+  const styles = useStyles();
   const { order } = props;
   const controller = useController(OrderDetailsController);
   const tr = useTr();
@@ -134,8 +142,8 @@ function ActionBlock(props: { order: OrderDetails; onReturn: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = paletteStyles((palette) => ({
   screen: { flex: 1, backgroundColor: colors.white },
   box: { alignSelf: 'stretch', backgroundColor: orderColors.boxGrey },
-  orange: { color: orderColors.orange },
-});
+  orange: { color: palette.actionOrange },
+}));

@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useTr } from '../../../../data/services/service_hooks';
 import { leftToRight } from '../../../../core/utils/bidi';
 import { useScale } from '../../../../core/utils/scale';
 import { colors } from '../../../../core/values/theme';
+import { paletteStyles } from '../../../../core/values/display_context';
 import { AppText } from '../../../shared_components/app_text';
 import type { ProgressStep } from '../controllers/order_progress';
 import { orderColors } from './order_colors';
@@ -18,6 +19,7 @@ export function OrderProgressStepper(props: {
   steps: readonly ProgressStep[];
   activeStep: number;
 }) {
+  const styles = useStyles();
   const { steps, activeStep } = props;
   const tr = useTr();
   const s = useScale();
@@ -72,11 +74,11 @@ export function OrderProgressStepper(props: {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = paletteStyles((palette) => ({
   step: { flexDirection: 'row' },
   track: { alignItems: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   dot: { borderRadius: 999, backgroundColor: colors.white },
   texts: { flex: 1 },
-  subtitle: { color: colors.grey },
-});
+  subtitle: { color: palette.grey },
+}));

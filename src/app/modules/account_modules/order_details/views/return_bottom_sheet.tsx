@@ -9,6 +9,7 @@ import { useTr } from '../../../../data/services/service_hooks';
 import { useScale } from '../../../../core/utils/scale';
 import { memberText } from '../../../../core/values/localization/messages';
 import { colors } from '../../../../core/values/theme';
+import { paletteStyles, usePalette } from '../../../../core/values/display_context';
 import type { OrderDetails, Products } from '../../../../data/models/order_model';
 import { AppText } from '../../../shared_components/app_text';
 import { Backdrop } from '../../../shared_components/custom_dialog';
@@ -28,6 +29,8 @@ const BUTTON_WIDTH = (375 - 2 * 16 - 12) / 2;
  * the details screen, so the system back closes it first.
  */
 export function ReturnBottomSheet(props: { order: OrderDetails; onClose: () => void }) {
+  const palette = usePalette();
+  const styles = useStyles();
   const { onClose } = props;
   const controller = useController(OrderDetailsController);
   const tr = useTr();
@@ -88,7 +91,7 @@ export function ReturnBottomSheet(props: { order: OrderDetails; onClose: () => v
             width={BUTTON_WIDTH}
             onPress={onClose}
             backgroundColor={colors.white}
-            borderColor={colors.grey}
+            borderColor={palette.grey}
             textStyle={styles.black}
           />
           <CustomButton
@@ -106,6 +109,7 @@ export function ReturnBottomSheet(props: { order: OrderDetails; onClose: () => v
 
 /** A line's picture beside its category, size (when it has one), name and price. */
 function ReturnLine(props: { line: Products }) {
+  const styles = useStyles();
   const { line } = props;
   const tr = useTr();
   const s = useScale();
@@ -148,7 +152,7 @@ function ReturnLine(props: { line: Products }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = paletteStyles((palette) => ({
   dim: { backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: {
     position: 'absolute',
@@ -163,8 +167,8 @@ const styles = StyleSheet.create({
   details: { flex: 1 },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { flexShrink: 1 },
-  grey: { color: colors.grey },
+  grey: { color: palette.grey },
   price: { color: colors.primary },
   black: { color: colors.black },
-  orange: { color: orderColors.orange },
-});
+  orange: { color: palette.actionOrange },
+}));

@@ -4,6 +4,7 @@ import { useController } from '../../../../core/registry/registry_context';
 import { useTr } from '../../../../data/services/service_hooks';
 import { useScale } from '../../../../core/utils/scale';
 import { colors } from '../../../../core/values/theme';
+import { usePalette } from '../../../../core/values/display_context';
 import { EGYPT_DIAL_CODE } from '../../../auth_modules/shared/phone_number';
 import { PhoneNumberRow } from '../../../auth_modules/shared/phone_number_row';
 import { AppText } from '../../../shared_components/app_text';
@@ -13,11 +14,11 @@ import { CustomButton } from '../../../shared_components/custom_button';
 import { OrderDetailsController } from '../controllers/order_details_controller';
 import { CheckBoxTile } from '../../../shared_components/check_box_tile';
 import { OrderAddress } from './order_address';
-import { orderColors } from './order_colors';
 import { OrderLinesRow } from './order_lines_row';
 
 /** The chosen lines, the address, the two conditions and a phone number, then the request. */
 export function ReturnConfirmationView() {
+  const palette = usePalette();
   const controller = useController(OrderDetailsController);
   const tr = useTr();
   const s = useScale();
@@ -56,7 +57,7 @@ export function ReturnConfirmationView() {
             label={tr('kConfirmReturn')}
             width={343}
             onPress={() => void controller.goToConfirmation()}
-            backgroundColor={orderColors.orange}
+            backgroundColor={palette.actionOrange}
             textStyle={styles.white}
           />
         </ScrollView>

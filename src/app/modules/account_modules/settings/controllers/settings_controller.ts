@@ -4,6 +4,7 @@ import type { ServiceRegistry } from '../../../../core/registry/service_registry
 import { log } from '../../../../core/utils/log';
 import { failureText } from '../../../../data/services/api_provider';
 import { AuthService } from '../../../../data/services/auth_service';
+import { DisplaySettingsService } from '../../../../data/services/display_settings';
 import { LocalizationService } from '../../../../data/services/localization_service';
 import type { NotificationPermission } from '../../../../../platform/notification_permission_types';
 
@@ -12,7 +13,7 @@ export type LangIndex = 0 | 1;
 
 const LANG_CODES: Readonly<Record<LangIndex, string>> = { 0: 'ar', 1: 'en' };
 
-/** The language and, for a customer, the push-notification permission. */
+/** The language, the contrast and, for a customer, the push-notification permission. */
 export class SettingsController extends Controller {
   /** Whether the system lets this app show notifications, as last read. */
   readonly isNotificationEnabled = new Observable(false);
@@ -21,6 +22,7 @@ export class SettingsController extends Controller {
   readonly isLangsSheetShown = new Observable(false);
   private readonly auth: AuthService;
   private readonly localization: LocalizationService;
+  private readonly display: DisplaySettingsService;
   private stopWatchingResume: (() => void) | undefined;
 
   constructor(
@@ -30,6 +32,16 @@ export class SettingsController extends Controller {
     super();
     this.auth = registry.find(AuthService);
     this.localization = registry.find(LocalizationService);
+    this.display = registry.find(DisplaySettingsService);
+  }
+
+  /** The stronger-contrast look: the device's setting until the shopper sets the switch. */
+  get strongerContrast(): Observable<boolean> {
+    return this.display.strongerContrast;
+  }
+
+  changeStrongerContrast(on: boolean): Promise<void> {
+    return this.display.setStrongerContrast(on);
   }
 
   override onInit(): void {

@@ -35,7 +35,7 @@ export function LangsBottomSheet(props: { controller: SettingsController }) {
           key={label}
           accessibilityRole="button"
           onPress={() => void controller.changeLang(index)}
-          style={[styles.row, { height: s.h(52), gap: s.w(14) }]}
+          style={[styles.row, { minHeight: s.h(52), gap: s.w(14) }]}
         >
           <Flag width={s.r(30)} height={s.r(20)} />
           <AppText variant="displayLarge">{tr(label)}</AppText>

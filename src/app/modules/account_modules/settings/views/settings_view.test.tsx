@@ -11,8 +11,14 @@ import { SettingsView } from './settings_view';
 
 const flush = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 
-async function showSettings(options: { signedIn: boolean; lang?: string; granted?: boolean }) {
+async function showSettings(options: {
+  signedIn: boolean;
+  lang?: string;
+  granted?: boolean;
+  moreContrast?: boolean;
+}) {
   const app = await makeTestApp({ lang: options.lang ?? 'en' });
+  app.systemDisplay.set('moreContrast', options.moreContrast ?? false);
   if (options.signedIn) {
     app.registry.find(AuthService).setCustomer(Customer.fromJson({ fullName: 'Mona' }));
   }
@@ -83,4 +89,21 @@ describe('SettingsView', () => {
     expect(app.nav.calls).toEqual([{ op: 'clearAndOpen', route: '/splash', args: undefined }]);
     expect(screen.queryByText(ar.kChooseLanguage)).toBeNull();
   });
+
+  test.each([
+    ['en', false, 'Stronger contrast'],
+    ['ar', true, 'تباين أقوى'],
+  ] as const)(
+    'in %s the contrast switch starts as the device (%s) and stores the choice',
+    async (lang, device, title) => {
+      const { app } = await showSettings({ signedIn: false, lang, moreContrast: device });
+      expect(screen.getByText(title)).toBeTruthy();
+      const contrast = () => screen.getByRole('switch', { name: title });
+      expect(contrast().props.value).toBe(device);
+      fireEvent(contrast(), 'valueChange', !device);
+      await flush();
+      expect(contrast().props.value).toBe(!device);
+      expect(app.prefs.values.get('strongerContrast')).toBe(device ? 'off' : 'on');
+    },
+  );
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useObservable } from '../../../../core/registry/observable';
 import { useController } from '../../../../core/registry/registry_context';
-import { useTr } from '../../../../data/services/service_hooks';
+import { useSettingText, useTr } from '../../../../data/services/service_hooks';
 import { useScale } from '../../../../core/utils/scale';
 import { colors } from '../../../../core/values/theme';
 import { CustomAppBar } from '../../../shared_components/custom_app_bar';
@@ -12,11 +12,13 @@ import { SettingsController } from '../controllers/settings_controller';
 import { LangsBottomSheet } from './langs_bottom_sheet';
 import { NotificationAlert } from './notification_alert';
 import Notification from '../../../../../../assets/icons/notification.svg';
+import Settings from '../../../../../../assets/icons/settings.svg';
 
-/** The language, and for a customer the push-notification switch. */
+/** The language, the contrast switch, and for a customer the push-notification switch. */
 export function SettingsView() {
   const c = useController(SettingsController);
   const tr = useTr();
+  const settingText = useSettingText();
   const s = useScale();
   // The notification card is for a customer, as the session was when the screen was built.
   const [signedIn] = useState(() => c.isUserLogged());
@@ -45,6 +47,11 @@ export function SettingsView() {
               end={<ForwardArrow />}
               onPress={() => c.openLangsBottomSheet()}
             />
+            <MenuCard
+              title={settingText('strongerContrast')}
+              icon={Settings}
+              end={<StrongerContrastSwitch controller={c} />}
+            />
             {signedIn && (
               <MenuCard
                 title={tr('kPushNotification')}
@@ -70,15 +77,32 @@ function NotificationSwitch(props: { controller: SettingsController }) {
       testID="notification-switch"
       value={enabled}
       onValueChange={(value) => void props.controller.changeNotificationPermission(value)}
-      trackColor={{ true: colors.primary, false: '#D9D9D9' }}
-      thumbColor={colors.white}
-      {...webThumbOn}
+      {...SWITCH_COLOURS}
     />
   );
 }
 
-// react-native-web gives the thumb of a switch that is on a colour of its own (teal by default).
-const webThumbOn = { activeThumbColor: colors.white } as object;
+function StrongerContrastSwitch(props: { controller: SettingsController }) {
+  const on = useObservable(props.controller.strongerContrast);
+  const settingText = useSettingText();
+  return (
+    <Switch
+      accessibilityLabel={settingText('strongerContrast')}
+      testID="contrast-switch"
+      value={on}
+      onValueChange={(value) => void props.controller.changeStrongerContrast(value)}
+      {...SWITCH_COLOURS}
+    />
+  );
+}
+
+// Every colour of both states is the design's: react-native-web gives the thumb of a switch that
+// is on a colour of its own (teal by default) unless `activeThumbColor` is set.
+const SWITCH_COLOURS = {
+  trackColor: { true: colors.primary, false: '#D9D9D9' },
+  thumbColor: colors.white,
+  activeThumbColor: colors.white,
+} as object;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

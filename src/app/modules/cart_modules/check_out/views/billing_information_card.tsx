@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useTr } from '../../../../data/services/service_hooks';
 import type { Num } from '../../../../core/utils/num';
 import { useScale } from '../../../../core/utils/scale';
 import { colors } from '../../../../core/values/theme';
+import { paletteStyles } from '../../../../core/values/display_context';
 import { AppText } from '../../../shared_components/app_text';
 
 /** An amount as the summary takes it: its number text, or empty when there is none. */
@@ -40,6 +41,7 @@ export function BillingInformationCard(props: {
 }
 
 function Row(props: { label: string; value: string; note?: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <View style={styles.label}>
@@ -57,9 +59,9 @@ function Row(props: { label: string; value: string; note?: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = paletteStyles((palette) => ({
   row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 8 },
   label: { flexShrink: 1 },
-  grey: { color: colors.grey },
+  grey: { color: palette.grey },
   note: { color: colors.primary },
-});
+}));

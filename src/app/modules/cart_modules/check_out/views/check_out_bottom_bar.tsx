@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useIsRtl, useTr } from '../../../../data/services/service_hooks';
 import { DESIGN_WIDTH, useScale } from '../../../../core/utils/scale';
 import { colors } from '../../../../core/values/theme';
+import { paletteStyles } from '../../../../core/values/display_context';
 import { AppText } from '../../../shared_components/app_text';
 import { CustomButton } from '../../../shared_components/custom_button';
 import Arrow from '../../../../../../assets/icons/arrow.svg';
@@ -10,6 +11,7 @@ const SIDE = 16;
 
 /** The preview total and the proceed button, always enabled: placing the order checks the rest. */
 export function CheckOutBottomBar(props: { total: string; onProceed: () => void }) {
+  const styles = useStyles();
   const tr = useTr();
   const s = useScale();
   const isRtl = useIsRtl();
@@ -56,11 +58,11 @@ export function CheckOutBottomBar(props: { total: string; onProceed: () => void 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = paletteStyles((palette) => ({
   bar: { backgroundColor: colors.white, boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.08)' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   content: { alignSelf: 'stretch', flex: 1 },
-  grey: { color: colors.grey },
+  grey: { color: palette.grey },
   arrowBox: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   mirrored: { transform: [{ scaleX: -1 }] },
-});
+}));

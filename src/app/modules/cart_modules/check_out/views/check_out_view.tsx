@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useObservable } from '../../../../core/registry/observable';
 import { useController } from '../../../../core/registry/registry_context';
 import { useTr } from '../../../../data/services/service_hooks';
 import { useScale } from '../../../../core/utils/scale';
 import { colors } from '../../../../core/values/theme';
+import { paletteStyles } from '../../../../core/values/display_context';
 import type { CartModel } from '../../../../data/models/cart_model';
 import { AppText } from '../../../shared_components/app_text';
 import { CustomAppBar } from '../../../shared_components/custom_app_bar';
@@ -23,6 +24,7 @@ import ShoppingBag from '../../../../../../assets/icons/shopping_bag.svg';
 
 /** Checkout, once its cart is there; a cart it had to load itself may fail or be empty. */
 export function CheckOutView() {
+  const styles = useStyles();
   const tr = useTr();
   const controller = useController(CheckOutController);
   const status = useObservable(controller.cart);
@@ -42,6 +44,7 @@ export function CheckOutView() {
 }
 
 function CheckOutContent(props: { cart: CartModel }) {
+  const styles = useStyles();
   const { cart } = props;
   const tr = useTr();
   const s = useScale();
@@ -85,9 +88,9 @@ function CheckOutContent(props: { cart: CartModel }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = paletteStyles((palette) => ({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1, backgroundColor: colors.white },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  grey: { color: colors.grey },
-});
+  grey: { color: palette.grey },
+}));

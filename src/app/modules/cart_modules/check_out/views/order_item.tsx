@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { categoryKey } from '../../../../core/enums/category_enum';
 import { sizeUnitKey } from '../../../../core/enums/size_units';
 import { useTr } from '../../../../data/services/service_hooks';
@@ -6,6 +6,7 @@ import { Num } from '../../../../core/utils/num';
 import { useScale } from '../../../../core/utils/scale';
 import { memberText } from '../../../../core/values/localization/messages';
 import { colors } from '../../../../core/values/theme';
+import { paletteStyles } from '../../../../core/values/display_context';
 import type { CartProduct } from '../../../../data/models/cart_model';
 import { AppText } from '../../../shared_components/app_text';
 import { CustomNetworkImage } from '../../../shared_components/custom_network_image';
@@ -14,6 +15,7 @@ const ZERO = Num.int(0);
 
 /** One order line as a card: picture, name, category (and size, unless a gift) and price. */
 export function OrderItem(props: { line: CartProduct }) {
+  const styles = useStyles();
   const { line } = props;
   const tr = useTr();
   const s = useScale();
@@ -42,7 +44,7 @@ export function OrderItem(props: { line: CartProduct }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = paletteStyles((palette) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -50,6 +52,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
   },
   details: { flex: 1, justifyContent: 'center' },
-  grey: { color: colors.grey },
+  grey: { color: palette.grey },
   price: { color: colors.primary },
-});
+}));

@@ -1,10 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { PaymentMethods } from '../../../../core/enums/payment_methods';
 import { useObservable } from '../../../../core/registry/observable';
 import { useController } from '../../../../core/registry/registry_context';
 import { useTr } from '../../../../data/services/service_hooks';
 import { useScale } from '../../../../core/utils/scale';
 import { colors } from '../../../../core/values/theme';
+import { paletteStyles } from '../../../../core/values/display_context';
 import { AppText } from '../../../shared_components/app_text';
 import { CustomDivider } from '../../../shared_components/custom_divider';
 import { CustomRadioListTile } from '../../../shared_components/custom_radio_list_tile';
@@ -14,6 +15,7 @@ import Visa from '../../../../../../assets/images/visa.svg';
 
 /** The two ways to pay, in a card with a primary bar along its start edge. */
 export function PaymentMethodCard() {
+  const styles = useStyles();
   const tr = useTr();
   const s = useScale();
   const controller = useController(CheckOutController);
@@ -53,6 +55,7 @@ export function PaymentMethodCard() {
 }
 
 function MethodTitle(props: { subtitle: string; children: React.ReactNode }) {
+  const styles = useStyles();
   const s = useScale();
   return (
     <View style={{ gap: s.h(4) }}>
@@ -64,7 +67,7 @@ function MethodTitle(props: { subtitle: string; children: React.ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = paletteStyles((palette) => ({
   card: {
     flexDirection: 'row',
     overflow: 'hidden',
@@ -74,5 +77,5 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: colors.primary },
   entries: { flex: 1 },
   brands: { flexDirection: 'row', alignItems: 'center' },
-  subtitle: { color: colors.grey },
-});
+  subtitle: { color: palette.grey },
+}));

@@ -21,7 +21,10 @@ export function PromoCodeField() {
     <Pressable
       accessibilityRole="button"
       onPress={() => (applied ? controller.deleteCoupon() : void controller.checkCoupon())}
-      style={[styles.button, { width: s.w(BUTTON_WIDTH), height: s.h(34), borderRadius: s.r(6) }]}
+      style={[
+        styles.button,
+        { width: s.w(BUTTON_WIDTH), minHeight: s.h(34), borderRadius: s.r(6) },
+      ]}
     >
       <AppText variant="labelSmall" numberOfLines={1} style={styles.label}>
         {tr(applied ? 'kDelete' : 'kApply')}

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useTr } from '../../../../data/services/service_hooks';
 import { leftToRight } from '../../../../core/utils/bidi';
 import {
@@ -8,6 +8,7 @@ import {
 import { useScale } from '../../../../core/utils/scale';
 import { colors } from '../../../../core/values/theme';
 import type { ConfirmationArgs } from '../../../../core/routes/app_routes';
+import { paletteStyles } from '../../../../core/values/display_context';
 import { Products } from '../../../../data/models/order_model';
 import { AddressInformationCard } from '../../../shared_components/address_information_card';
 import { AppText } from '../../../shared_components/app_text';
@@ -17,10 +18,9 @@ import { BillingInformationCard, amountText } from '../../check_out/views/billin
 import { CheckMark } from '../../../shared_components/check_mark';
 import { OrderItem } from '../../check_out/views/order_item';
 
-const GREEN = '#3CAF47';
-
 /** The confirmation: number and time, address, the server's amounts and the lines. */
 export function ConfirmationView(props: ConfirmationArgs) {
+  const styles = useStyles();
   const order = props.isReturn ? props.returnOrder : props.order;
   const lines = props.isReturn
     ? (props.returnOrder.products ?? []).map(Products.asCartProduct)
@@ -85,11 +85,11 @@ export function ConfirmationView(props: ConfirmationArgs) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = paletteStyles((palette) => ({
   screen: { flex: 1, backgroundColor: colors.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between', gap: 8 },
-  disc: { backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center' },
+  disc: { backgroundColor: palette.statusGreen, alignItems: 'center', justifyContent: 'center' },
   heading: { flex: 1, gap: 4 },
-  grey: { color: colors.grey },
-});
+  grey: { color: palette.grey },
+}));

@@ -3,6 +3,7 @@ import RenderHTML, { defaultSystemFonts, type MixedStyleRecord } from '@native-h
 import { useScale } from '../../../../core/utils/scale';
 import { colors, fontFamilies } from '../../../../core/values/theme';
 import { ALLOWED_STYLES, IGNORED_TAGS, domVisitors, ignoreDomNode } from './html_policy';
+import { MAX_FONT_SCALE } from '../../../shared_components/app_text';
 
 const SYSTEM_FONTS = [...defaultSystemFonts, ...Object.values(fontFamilies)];
 
@@ -41,7 +42,7 @@ export default function HtmlContent(props: {
       domVisitors={domVisitors}
       allowedStyles={[...ALLOWED_STYLES]}
       renderersProps={renderersProps}
-      defaultTextProps={{ allowFontScaling: false }}
+      defaultTextProps={{ maxFontSizeMultiplier: MAX_FONT_SCALE }}
     />
   );
 }
