@@ -219,8 +219,10 @@ function settingsSwitch(lang: 'en' | 'ar'): Journey {
       await reloadAt(page, '/settings');
       await see(page, t.kPushNotification);
       const toggle = page.getByRole('switch', { name: t.kPushNotification });
+      // Settings has more than one switch: wait for this one to read the granted permission.
       await page.waitForFunction(
-        () => document.querySelector<HTMLInputElement>('input[role="switch"]')?.checked === true,
+        (input) => (input as HTMLInputElement | null)?.checked === true,
+        await toggle.elementHandle(),
       );
       const colours = await toggle.evaluate((input) => {
         const [track, thumb] = Array.from(input.parentElement!.children);
