@@ -80,18 +80,32 @@ function freePort(): Promise<number> {
   });
 }
 
-/** The stand-in server on a free loopback port with a fresh database, serving the web build. */
-export async function startShop() {
+/**
+ * The stand-in server on a free loopback port with a fresh database, serving the web build.
+ * `prepare` may fill the database file and the picture folder before the server opens them.
+ */
+export async function startShop(
+  prepare?: (databasePath: string, mediaDir: string) => Promise<void>,
+) {
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
   const dataDir = mkdtempSync(path.join(tmpdir(), 'olfara-e2e-'));
+  const databasePath = path.join(dataDir, 'olfara.sqlite');
+  const mediaDir = path.join(dataDir, 'media');
   const apiKey = randomBytes(24)
     .toString('base64')
     .replace(/[^A-Za-z0-9]/g, '')
     .slice(0, 32)
     .padEnd(32, 'x');
+  try {
+    await prepare?.(databasePath, mediaDir);
+  } catch (error) {
+    rmSync(dataDir, { recursive: true, force: true });
+    throw error;
+  }
   const app = await buildServer({
-    databasePath: path.join(dataDir, 'olfara.sqlite'),
+    databasePath,
+    mediaDir,
     apiKey,
     tokenSecret: randomBytes(32).toString('hex'),
     publicBaseUrl: origin,
