@@ -314,7 +314,7 @@ async function main(): Promise<void> {
   if (PAIRS < 7) notes.add(`only ${PAIRS} pairs: the figures want at least 7`);
   const tree = commitOfTree();
   process.stdout.write(`Building the app and the floor for the web (${tree})…\n`);
-  buildWebApp();
+  await buildWebApp();
   buildFloor();
 
   const shop = await startSeededShop(PRODUCT_COUNT);

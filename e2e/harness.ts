@@ -1,4 +1,4 @@
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -7,6 +7,7 @@ import path from 'node:path';
 import { parse } from 'lossless-json';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { buildServer } from '../server/src/app';
+import { exportWebApp } from '../server/src/web_build';
 
 export const repoRoot = path.resolve(__dirname, '..');
 export const artifactsDir = path.join(__dirname, 'artifacts');
@@ -59,12 +60,9 @@ export function chromiumPath(): string {
   throw new Error('Chromium was not found on PATH; install it or set CHROMIUM_PATH');
 }
 
-/** Builds the web app into dist/ (the same export `npm start` serves). */
-export function buildWebApp(): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: repoRoot,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+/** Builds the web app into dist/ (the same build `npm start` serves). */
+export async function buildWebApp(): Promise<void> {
+  await exportWebApp(repoRoot, 'errors');
   if (!existsSync(path.join(webDir, 'index.html')))
     throw new Error('the web export wrote no index.html');
 }

@@ -39,7 +39,7 @@ async function main(): Promise<number> {
     ...accessJourneys,
   ].filter((j) => !only || only.some((part: string) => j.name.includes(part)));
 
-  buildWebApp();
+  await buildWebApp();
   ensureArtifactsDir();
   const shop = await startShop();
   const browser = await launchBrowser();

@@ -1,7 +1,6 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { loadBrandFont } from './brand_font';
 import { useObservable } from './core/registry/observable';
 import { RegistryProvider } from './core/registry/registry_context';
 import type { ServiceRegistry } from './core/registry/service_registry';
@@ -13,7 +12,7 @@ import type { AppNavigator } from './routes/app_navigator';
 import { Routes } from './routes/app_routes';
 import { AppStack } from './routes/app_stack';
 
-/** The frame: font, direction, the phone-width column on the web, the navigator and the overlay. */
+/** The frame: direction, the phone-width column on the web, the navigator and the overlay. */
 export function MyApp(props: { registry: ServiceRegistry }) {
   const { registry } = props;
   // The connectivity watch exists before the first screen.
@@ -21,8 +20,6 @@ export function MyApp(props: { registry: ServiceRegistry }) {
   const locale = useObservable(registry.find(LocalizationService).locale);
   const direction = locale === 'ar' ? 'rtl' : 'ltr';
   const { width } = useWindowDimensions();
-  // Not a gate: text is drawn at once, the brand font swaps in where it is loaded at run time.
-  useEffect(loadBrandFont, []);
   // react-native-web drops the `direction` style in development builds; `dir` works in both.
   const webDir = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
   return (
