@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useObservable } from '../../../core/registry/observable';
@@ -6,7 +6,7 @@ import { useA11yName, useController, useTr } from '../../../core/registry/regist
 import { useScale } from '../../../core/utils/scale';
 import { colors } from '../../../core/values/theme';
 import type { HomeData } from '../../../data/models/home_model';
-import type { ProductsModel } from '../../../data/models/products_model';
+import type { ProductData, ProductsModel } from '../../../data/models/products_model';
 import { ApiStatus, type ResponseWrapper } from '../../../data/services/response_wrapper';
 import { CategoryItem } from '../../category/views/category_item';
 import { AppText } from '../../shared_components/app_text';
@@ -153,6 +153,7 @@ function HomeFeed(props: { data: HomeData }) {
 function ProductGrid(props: { products: ResponseWrapper<ProductsModel> }) {
   const home = useController(HomeController);
   const s = useScale();
+  const open = useCallback((product: ProductData) => void home.goToProductDetails(product), [home]);
   const cellWidth = (s.width - 2 * s.w(PAGE_MARGIN) - s.w(GRID_GAP)) / 2;
   const cell = { width: cellWidth, height: cellWidth / LISTING_CELL_ASPECT };
   return (
@@ -166,11 +167,7 @@ function ProductGrid(props: { products: ResponseWrapper<ProductsModel> }) {
         >
           {(page.items ?? []).map((product, index) => (
             <View key={`${product.id ?? ''}#${index}`} style={cell}>
-              <ProductCard
-                product={product}
-                isGrid
-                onTap={() => void home.goToProductDetails(product)}
-              />
+              <ProductCard product={product} isGrid onTap={open} />
             </View>
           ))}
         </View>
