@@ -2,6 +2,7 @@ import { useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useObservable } from '../../../core/registry/observable';
 import { useController, useRegistry } from '../../../core/registry/registry_context';
+import { whenQuiet } from '../../../core/utils/when_quiet';
 import { colors } from '../../../core/values/theme';
 import { ApiStatus } from '../../../data/services/response_wrapper';
 import { Routes } from '../../../routes/app_routes';
@@ -24,14 +25,18 @@ export function HomePageView() {
   const [built, setBuilt] = useState<readonly number[]>([shown]);
   if (!built.includes(shown)) setBuilt([...built, shown]);
   const homeSettled = useHomeSettled();
+  // Background work waits until the first screen is in and the page has been quiet: then one
+  // tab per idle slot, then the code of the other screens.
+  const [quiet, setQuiet] = useState(false);
   useEffect(() => {
-    // Only once the home feed is drawn, so that this work never delays it: one tab per idle
-    // slot, then the code of the other screens.
-    if (!homeSettled) return;
+    if (homeSettled && !quiet) return whenQuiet(() => setQuiet(true));
+  }, [homeSettled, quiet]);
+  useEffect(() => {
+    if (!quiet) return;
     const next = TAB_SCREENS.findIndex((_screen, index) => !built.includes(index));
     if (next < 0) return whenIdle(() => void preloadLazyComponents());
     return whenIdle(() => setBuilt((tabs) => (tabs.includes(next) ? tabs : [...tabs, next])));
-  }, [homeSettled, built]);
+  }, [quiet, built]);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener(
