@@ -258,7 +258,7 @@ const config: AppConfigWithPlugins = {
     'expo-secure-store',
     'expo-localization',
     // Android gets the brand font built in, each file's name its family name (theme.ts); the web
-    // loads the same files at run time (src/app/brand_font.ts).
+    // build declares subsets of the same files in its page (server/src/web_fonts.ts).
     ['expo-font', { fonts: brandFontFiles }],
     'expo-system-ui',
     '@react-native-firebase/app',

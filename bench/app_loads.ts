@@ -6,6 +6,7 @@ import {
   LOAD_TIMEOUT_MS,
   noScroll,
   QUIET_MS,
+  readyWire,
   repeat,
   scrollThrough,
   shown,
@@ -48,11 +49,13 @@ const shopUi = {
 export interface StartRun {
   readyMs: Value;
   fcpMs: Value;
-  /** What came over the wire by the time the first screen was ready and quiet. */
+  /** What came over the wire by the time the first screen was ready. */
   wire: WireBytes | null;
+  /** What came in the quiet time after that: the page's background fetches. */
+  wireAfterReady: WireBytes | null;
 }
 
-export const noStart: StartRun = { readyMs: null, fcpMs: null, wire: null };
+export const noStart: StartRun = { readyMs: null, fcpMs: null, wire: null, wireAfterReady: null };
 
 export interface AppTaps {
   tabSwitch: number[];
@@ -75,8 +78,7 @@ export async function appStart(target: LoadTarget): Promise<StartRun> {
     await page.goto(`${target.origin}/`, { timeout: LOAD_TIMEOUT_MS });
     const readyMs = await step('home ready', () => homeReady(page));
     const fcpMs = await firstContentfulPaint(page);
-    await page.waitForTimeout(QUIET_MS);
-    return { readyMs, fcpMs, wire: readyMs === null ? null : wire() };
+    return { readyMs, fcpMs, ...(await readyWire(page, wire, readyMs)) };
   });
 }
 

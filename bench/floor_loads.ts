@@ -10,6 +10,7 @@ import {
   notes,
   noScroll,
   QUIET_MS,
+  readyWire,
   repeat,
   scrollThrough,
   shown,
@@ -47,8 +48,7 @@ export async function floorStart(
     const readyMs = await markTime(page, FLOOR_READY_MARK, LOAD_TIMEOUT_MS);
     if (readyMs === null) notes.add('the floor never drew its list');
     const fcpMs = await firstContentfulPaint(page);
-    await page.waitForTimeout(QUIET_MS);
-    const start = { readyMs, fcpMs, wire: readyMs === null ? null : wire() };
+    const start = { readyMs, fcpMs, ...(await readyWire(page, wire, readyMs)) };
     const button = await shown(page.getByRole('button', { name: /^Tapped/ }));
     const latencies = await repeat(taps, async () => {
       const latency = await tapLatency(page, button, TAP_TIMEOUT_MS);

@@ -8,6 +8,7 @@ import {
   longFrames,
   throttledPage,
   watchFramesFromNow,
+  type WireBytes,
 } from './page_probes';
 
 export const UI_TIMEOUT_MS = 20_000;
@@ -49,6 +50,8 @@ export interface LoadTarget {
   browser: Browser;
   origin: string;
   cpuSlowdown: number;
+  /** The shopper's language, English by default. */
+  lang?: 'en' | 'ar';
 }
 
 /** One load in a fresh context, with the probes installed and the CPU slowed down. */
@@ -56,7 +59,7 @@ export async function throttledLoad<T>(
   target: LoadTarget,
   work: (page: Page, cdp: CDPSession) => Promise<T>,
 ): Promise<T> {
-  const context = await phoneContext(target.browser);
+  const context = await phoneContext(target.browser, target.lang);
   try {
     const page = await context.newPage();
     page.setDefaultTimeout(UI_TIMEOUT_MS);
@@ -64,6 +67,22 @@ export async function throttledLoad<T>(
   } finally {
     await context.close();
   }
+}
+
+/** The first screen's bytes: those up to its ready mark, and those of the quiet time after it. */
+export async function readyWire(
+  page: Page,
+  wire: () => WireBytes,
+  readyMs: Value,
+): Promise<{ wire: WireBytes | null; wireAfterReady: WireBytes | null }> {
+  const atReady = wire();
+  await page.waitForTimeout(QUIET_MS);
+  if (readyMs === null) return { wire: null, wireAfterReady: null };
+  const after = wire();
+  const later = Object.fromEntries(
+    Object.entries(after).map(([type, bytes]) => [type, bytes - (atReady[type] ?? 0)]),
+  );
+  return { wire: atReady, wireAfterReady: later };
 }
 
 /** The first visible match, once it shows. */

@@ -1,9 +1,10 @@
-import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { startShop } from '../e2e/harness';
 import { Store } from '../server/src/db/store';
-import { addCatalogueVariants } from '../server/src/seed/seed_db';
+import { writePictures } from '../server/src/seed/artwork/raster';
+import { productPictures, seedPictures } from '../server/src/seed/artwork/seed_pictures';
+import { addCatalogueVariants, seedIfEmpty } from '../server/src/seed/seed_db';
 import { hashPassword } from '../server/src/security/passwords';
 
 /** The section whose listing the benchmark scrolls, and its tile's English name. */
@@ -16,14 +17,20 @@ export const benchShopper = { national: '1000000007', password: 'Bench-shopper-2
 const LISTING_PAGE_SIZE = 10;
 
 /**
- * Adds synthetic products up to `productCount`, moves all of them into the section, and adds
- * the shopper.
+ * Seeds the store, adds synthetic products (each with pictures of its own) up to
+ * `productCount`, moves all of them into the section, and adds the shopper.
  */
-async function prepareStore(databasePath: string, productCount: number): Promise<void> {
+async function prepareStore(
+  databasePath: string,
+  mediaDir: string,
+  productCount: number,
+): Promise<void> {
   const store = new Store(databasePath);
   try {
+    seedIfEmpty(store, Date.now());
     const seeded = store.get<{ n: number }>('SELECT MAX(id) AS n FROM products')?.n ?? 0;
-    addCatalogueVariants(store, productCount, Date.now());
+    const variants = addCatalogueVariants(store, productCount, Date.now());
+    await writePictures(mediaDir, [...seedPictures(), ...variants.flatMap(productPictures)]);
     store.run('UPDATE products SET category = ? WHERE id > ?', benchSection.id, seeded);
     store.run(
       `INSERT INTO customers (dial_code, phone_number, phone_with_code, phone_confirmed,
@@ -52,33 +59,11 @@ async function webApiKey(origin: string): Promise<string> {
 /**
  * The stand-in shop of the browser tests with its catalogue grown to `productCount` products,
  * every synthetic one in the benchmarked section so that its listing pages far enough.
- *
- * startShop keeps its database in a fresh folder under the system temp folder and does not say
- * where; pointing TMPDIR at a folder of our own while it starts is how we find the file.
  */
 export async function startSeededShop(productCount: number) {
-  const parent = mkdtempSync(path.join(tmpdir(), 'olfara-bench-'));
-  const savedTmp = process.env.TMPDIR;
-  process.env.TMPDIR = parent;
-  let shop: Awaited<ReturnType<typeof startShop>>;
-  try {
-    shop = await startShop();
-  } catch (error) {
-    rmSync(parent, { recursive: true, force: true });
-    throw error;
-  } finally {
-    if (savedTmp === undefined) delete process.env.TMPDIR;
-    else process.env.TMPDIR = savedTmp;
-  }
-  try {
-    const folders = readdirSync(parent);
-    if (folders.length !== 1) throw new Error(`expected one shop folder in ${parent}`);
-    await prepareStore(path.join(parent, folders[0] ?? '', 'olfara.sqlite'), productCount);
-  } catch (error) {
-    await shop.stop();
-    rmSync(parent, { recursive: true, force: true });
-    throw error;
-  }
+  const shop = await startShop((databasePath, mediaDir) =>
+    prepareStore(databasePath, mediaDir, productCount),
+  );
   const { origin } = shop;
   return {
     origin,
@@ -107,9 +92,6 @@ export async function startSeededShop(productCount: number) {
         writeFileSync(path.join(folder, `page-${pageIndex}.json`), await answer.text());
       }
     },
-    async stop() {
-      await shop.stop();
-      rmSync(parent, { recursive: true, force: true });
-    },
+    stop: () => shop.stop(),
   };
 }

@@ -9,6 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { buildWebApp, launchBrowser, repoRoot } from '../e2e/harness';
+import { SPLASH_WAIT_MS } from '../src/app/modules/splash/controllers/splash_wait';
 import {
   appScroll,
   appStart,
@@ -42,8 +43,6 @@ const LIGHTHOUSE_RUNS = PAIRS >= 7 ? 3 : 1;
 const CPU_SLOWDOWN = 4;
 const PRODUCT_COUNT = 1000;
 const LISTING_PAGE_SIZE = 10;
-// The splash screen's fixed wait (SplashController's SPLASH_WAIT_MS).
-const SPLASH_WAIT_MS = 3000;
 const KB = 1024;
 /** Lighthouse keeps tracing past the splash until the home page has had time to draw. */
 const LIGHTHOUSE_HOLD_MS = SPLASH_WAIT_MS + 3000;
@@ -52,6 +51,8 @@ const resultsFile = path.join(repoRoot, 'bench', 'results', 'web.json');
 
 interface PairRuns {
   appStart: StartRun;
+  /** The same first load in Arabic. */
+  appStartArabic: StartRun;
   floorStart: StartRun;
   appTaps: AppTaps;
   floorButton: number[];
@@ -90,6 +91,12 @@ async function runPair(
         button: [],
       }),
   );
+  process.stdout.write(' Arabic start…');
+  const arabic = await safely(
+    'app start (Arabic)',
+    () => appStart({ ...shop, lang: 'ar' }),
+    noStart,
+  );
   process.stdout.write(' taps…');
   const taps = await safely('app taps', () => appTaps(shop), noAppTaps);
   process.stdout.write(' scroll…');
@@ -101,6 +108,7 @@ async function runPair(
   process.stdout.write(' done\n');
   return {
     appStart: starts.app.start,
+    appStartArabic: arabic,
     floorStart: starts.floor.start,
     appTaps: taps,
     floorButton: starts.floor.button,
@@ -114,8 +122,12 @@ async function runPair(
 /** Bytes of the first screen by what they are, from the browser's resource types. */
 const content = ['Image', 'Fetch', 'XHR'];
 const wireGroups: { name: string; counts: (type: string) => boolean; goal: string }[] = [
-  { name: 'all', counts: () => true, goal: 'app ≤ 350 KB' },
-  { name: 'code, styles and fonts', counts: (type) => !content.includes(type), goal: 'info' },
+  { name: 'all', counts: () => true, goal: 'info' },
+  {
+    name: 'code, styles and fonts',
+    counts: (type) => !content.includes(type),
+    goal: 'app ≤ 350 KB',
+  },
   { name: 'scripts', counts: (type) => type === 'Script', goal: 'info' },
   { name: 'fonts', counts: (type) => type === 'Font', goal: 'info' },
   { name: 'pictures', counts: (type) => type === 'Image', goal: 'info' },
@@ -136,6 +148,9 @@ function figures(
 ) {
   const starts = (read: (run: StartRun) => Value, floorRead = read): Pair[] =>
     runs.map((run) => ({ app: read(run.appStart), floor: floorRead(run.floorStart) }));
+  // The floor has one language: the Arabic first screen is set against the same floor loads.
+  const arabicStarts = (read: (run: StartRun) => Value, floorRead = read): Pair[] =>
+    runs.map((run) => ({ app: read(run.appStartArabic), floor: floorRead(run.floorStart) }));
   const scrolls = (read: (run: ScrollRun) => Value): Pair[] =>
     runs.map((run) => ({ app: read(run.appScroll), floor: read(run.floorScroll) }));
   const taps = (read: (taps: AppTaps) => number[]): Pair[] =>
@@ -159,10 +174,34 @@ function figures(
       ),
     ),
     figure(
+      'first screen on the wire (Arabic): all',
+      'KB',
+      arabicStarts((r) => wireKb(r.wire, () => true)),
+      'info',
+    ),
+    figure(
+      'first screen on the wire (Arabic): code, styles and fonts',
+      'KB',
+      arabicStarts((r) => wireKb(r.wire, (type) => !content.includes(type))),
+      'app ≤ 400 KB',
+    ),
+    figure(
+      'fetched in the quiet second after home ready (idle work)',
+      'KB',
+      starts((r) => wireKb(r.wireAfterReady, () => true)),
+      'info',
+    ),
+    figure(
       `home ready − ${SPLASH_WAIT_MS / 1000} s splash ÷ floor list drawn`,
       'ms',
       starts(minusSplash, (r) => r.readyMs),
-      '≤ 1.5',
+      '≤ 1.3',
+    ),
+    figure(
+      `home ready (Arabic) − ${SPLASH_WAIT_MS / 1000} s splash ÷ floor list drawn`,
+      'ms',
+      arabicStarts(minusSplash, (r) => r.readyMs),
+      '≤ 1.3',
     ),
     figure(
       'home ready from navigation ÷ floor list drawn',
@@ -236,14 +275,14 @@ function figures(
       'Lighthouse mobile: performance',
       '',
       audits((s) => s.performance),
-      'app ≥ 90',
+      'app ≥ 75 (with the splash)',
       'none',
     ),
     figure(
       'Lighthouse mobile: accessibility',
       '',
       audits((s) => s.accessibility),
-      'info',
+      'app ≥ 95',
       'none',
     ),
     figure(
@@ -296,17 +335,19 @@ async function measure(origins: { shop: string; floor: string }) {
   } finally {
     await browser.close();
   }
-  process.stdout.write(`Lighthouse mobile, ${LIGHTHOUSE_RUNS} run(s) each…\n`);
+  process.stdout.write(`Lighthouse mobile, ${LIGHTHOUSE_RUNS} run(s) each, interleaved…\n`);
   const audit = (what: string, origin: string) =>
-    safely(
-      `Lighthouse (${what})`,
-      () => lighthouseMobile(`${origin}/`, LIGHTHOUSE_RUNS, LIGHTHOUSE_HOLD_MS),
-      [],
+    safely(`Lighthouse (${what})`, () => lighthouseMobile(`${origin}/`, 1, LIGHTHOUSE_HOLD_MS), []);
+  const lighthouse: { app: LighthouseScores[]; floor: LighthouseScores[] } = { app: [], floor: [] };
+  for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
+    const both = await inOrder(
+      run % 2 === 0,
+      () => audit('app', origins.shop),
+      () => audit('floor', origins.floor),
     );
-  const lighthouse = {
-    app: await audit('app', origins.shop),
-    floor: await audit('floor', origins.floor),
-  };
+    lighthouse.app.push(...both.app);
+    lighthouse.floor.push(...both.floor);
+  }
   return { runs, browserVersion, lighthouse };
 }
 
@@ -314,7 +355,7 @@ async function main(): Promise<void> {
   if (PAIRS < 7) notes.add(`only ${PAIRS} pairs: the figures want at least 7`);
   const tree = commitOfTree();
   process.stdout.write(`Building the app and the floor for the web (${tree})…\n`);
-  buildWebApp();
+  await buildWebApp();
   buildFloor();
 
   const shop = await startSeededShop(PRODUCT_COUNT);

@@ -6,7 +6,7 @@ import { ar } from '../src/app/core/values/localization/langs/ar';
 import { en } from '../src/app/core/values/localization/langs/en';
 import { checkAccess } from './axe';
 import { DESIGN_GREY, STRONGER_GREY, cardSectionColour } from './display.e2e';
-import { button, check, see, shown, tab } from './expect';
+import { button, check, openTab, see, shown } from './expect';
 import type { DisplayMedia, Journey } from './harness';
 
 type Lang = 'en' | 'ar';
@@ -115,7 +115,7 @@ function priceSliderByKeyboard(lang: Lang): Journey {
     lang,
     async run({ page }) {
       await see(page, t.kNewArrivals);
-      await tab(page, t.kCategory).click();
+      await openTab(page, t.kCategory);
       await page.getByLabel(t.Women, { exact: true }).filter({ visible: true }).first().click();
       await shown(page, 'product-card').first().waitFor();
       await shown(page, 'filter-button').click();
@@ -172,7 +172,7 @@ function guestScreens(lang: Lang, media: DisplayMedia = {}): Journey {
       const at = (where: string) => checkAccess(page, where);
       const back = () => shown(page, 'back-icon').first().click();
       await see(page, t.kNewArrivals);
-      await tab(page, t.kCategory).click();
+      await openTab(page, t.kCategory);
       await see(page, t.Women);
       await page.getByLabel(t.Women, { exact: true }).filter({ visible: true }).first().click();
       await shown(page, 'product-card').first().waitFor();
@@ -197,11 +197,11 @@ function guestScreens(lang: Lang, media: DisplayMedia = {}): Journey {
       await back();
       await back();
 
-      await tab(page, t.kCart).click();
+      await openTab(page, t.kCart);
       await see(page, t.kMustLoginToSeeCart);
-      await tab(page, t.kWishlist).click();
+      await openTab(page, t.kWishlist);
       await see(page, t.kLoginToAddToWishList);
-      await tab(page, t.kProfile).click();
+      await openTab(page, t.kProfile);
       await see(page, t.kSettings);
       for (const [entry, route] of [
         [t.kTermsAndConditions, '/terms-and-conditions'],

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { button, check, see, shown, tab } from './expect';
+import { button, check, openTab, see, shown } from './expect';
 import type { Journey, JourneyContext } from './harness';
 import { openLoginFromCart, signIn as signInWith, textsOf } from './shopper';
 
@@ -31,18 +31,18 @@ export const journeys: Journey[] = [
       await button(page, 'Verify').click();
       // The main page opens over the first one and shares its tab: the cart, now signed in.
       await see(page, 'No products found');
-      await tab(page, 'Home').click();
+      await openTab(page, 'Home');
       await see(page, 'New Arrivals');
 
       // The heart of the first home card goes on the wishlist.
       await shown(page, 'fav-icon').first().click();
       await see(page, 'Added Successfully');
-      await tab(page, 'Wishlist').click();
+      await openTab(page, 'Wishlist');
       await shown(page, 'product-card').first().waitFor();
       check((await shown(page, 'product-card').count()) === 1, 'the wishlist lists one product');
 
       // Two sizes of one product into the cart.
-      await tab(page, 'Home').click();
+      await openTab(page, 'Home');
       await shown(page, 'product-card').nth(1).click();
       await shown(page, 'add-to-cart').waitFor();
       for (const index of [0, 1]) {
@@ -52,7 +52,7 @@ export const journeys: Journey[] = [
         await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
       }
       await shown(page, 'back-icon').click();
-      await tab(page, 'Cart').click();
+      await openTab(page, 'Cart');
       await see(page, "Let's Checkout");
       const plus = page.getByLabel('Increase quantity', { exact: true }).filter({ visible: true });
       check((await plus.count()) === 2, `the cart has two lines (${await plus.count()})`);
@@ -69,7 +69,7 @@ export const journeys: Journey[] = [
       await page.getByText('Login', { exact: true }).filter({ visible: true }).last().click();
       await signIn(page, firstPassword);
       await see(page, 'New Arrivals');
-      await tab(page, 'Wishlist').click();
+      await openTab(page, 'Wishlist');
       await shown(page, 'product-card').first().waitFor();
     },
   },

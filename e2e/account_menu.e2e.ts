@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { button, check, see, shown, tab } from './expect';
+import { button, check, openTab, see, shown, tab } from './expect';
 import type { Journey } from './harness';
 import {
   addAddressByApi,
@@ -57,7 +57,7 @@ async function expectEntries(page: Page, expected: readonly string[], who: strin
 
 async function openAccountTab(page: Page, t: Texts) {
   await see(page, t.kNewArrivals);
-  await tab(page, t.kProfile).click();
+  await openTab(page, t.kProfile);
 }
 
 const onMainPage = (page: Page) =>
@@ -149,7 +149,7 @@ export const journeys: Journey[] = [
       await shown(page, 'notification-bell').waitFor();
       await see(page, t.kNewArrivals);
       onMainPage(page);
-      await tab(page, t.kProfile).click();
+      await openTab(page, t.kProfile);
       await expectEntries(page, guestEntries(t), 'a guest after log-out');
       // The stored session went with the customer: a new start is a guest's too.
       await page.reload();
@@ -168,7 +168,7 @@ export const journeys: Journey[] = [
         email: string | null;
       };
       await signInInApp(page, shopper, t);
-      await tab(page, t.kProfile).click();
+      await openTab(page, t.kProfile);
       await button(page, t.kPersonalDetails).click();
       await shown(page, 'email-input').waitFor();
       for (const [field, value] of [

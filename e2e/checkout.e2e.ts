@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { button, check, isTicked, see, shown, tab, tick } from './expect';
+import { button, check, isTicked, openTab, see, shown, tick } from './expect';
 import type { Journey, JourneyContext } from './harness';
 import {
   addAddressByApi,
@@ -71,7 +71,7 @@ async function openCheckout(
 ): Promise<void> {
   const { page } = ctx;
   const { subTotal } = await cartOnServer(ctx, shopper);
-  await tab(page, t.kCart).click();
+  await openTab(page, t.kCart);
   await shown(page, 'cart-bottom-bar').getByText(subTotal, { exact: true }).waitFor();
   await button(page, t.kLetsCheckout).click();
   await see(page, addressText);
@@ -137,7 +137,7 @@ async function purchaseOnDelivery(ctx: JourneyContext, lang: 'en' | 'ar'): Promi
   const place = places[lang];
   const shopper = await registerInApp(ctx, t);
   await addToCartInApp(page, t);
-  await tab(page, t.kCart).click();
+  await openTab(page, t.kCart);
   await button(page, t.kLetsCheckout).click();
   await see(page, t.kNoAddress);
 
@@ -252,7 +252,7 @@ export const journeys: Journey[] = [
       ]);
       check((await cartOnServer(ctx, shopper)).shippingCost === '0', 'the large cart ships free');
       await shown(page, 'back-icon').click();
-      await tab(page, t.kHome).click();
+      await openTab(page, t.kHome);
       await openCheckout(ctx, shopper, t, addressText);
       await promo.fill('FREESHIP');
       await button(page, t.kApply).click();

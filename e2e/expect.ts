@@ -30,6 +30,22 @@ export const button = (page: Page, text: string) =>
 export const tab = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
 
+/**
+ * Taps a tab of the main page and waits until its body is shown: the bar answers the tap first,
+ * the bodies follow in a render of their own.
+ */
+export async function openTab(page: Page, label: string): Promise<void> {
+  const target = tab(page, label);
+  const index = await target.evaluate((item) =>
+    Array.from(item.closest('[role="tablist"]')?.querySelectorAll('[role="tab"]') ?? []).indexOf(
+      item,
+    ),
+  );
+  await target.click();
+  // Under a screen opened over the main page there may be another main page, hidden.
+  await page.getByTestId(`tab-body-${index}`).filter({ visible: true }).first().waitFor();
+}
+
 /** Ticks a checkbox tile: its checkbox is the box, named by the title beside it. */
 export const tick = (checkbox: Locator) => checkbox.click();
 

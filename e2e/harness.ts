@@ -1,4 +1,4 @@
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -7,6 +7,7 @@ import path from 'node:path';
 import { parse } from 'lossless-json';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { buildServer } from '../server/src/app';
+import { exportWebApp } from '../server/src/web_build';
 
 export const repoRoot = path.resolve(__dirname, '..');
 export const artifactsDir = path.join(__dirname, 'artifacts');
@@ -66,12 +67,9 @@ export function chromiumPath(): string {
   throw new Error('Chromium was not found on PATH; install it or set CHROMIUM_PATH');
 }
 
-/** Builds the web app into dist/ (the same export `npm start` serves). */
-export function buildWebApp(): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: repoRoot,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+/** Builds the web app into dist/ (the same build `npm start` serves). */
+export async function buildWebApp(): Promise<void> {
+  await exportWebApp(repoRoot, 'errors');
   if (!existsSync(path.join(webDir, 'index.html')))
     throw new Error('the web export wrote no index.html');
 }
@@ -87,18 +85,32 @@ function freePort(): Promise<number> {
   });
 }
 
-/** The stand-in server on a free loopback port with a fresh database, serving the web build. */
-export async function startShop() {
+/**
+ * The stand-in server on a free loopback port with a fresh database, serving the web build.
+ * `prepare` may fill the database file and the picture folder before the server opens them.
+ */
+export async function startShop(
+  prepare?: (databasePath: string, mediaDir: string) => Promise<void>,
+) {
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
   const dataDir = mkdtempSync(path.join(tmpdir(), 'olfara-e2e-'));
+  const databasePath = path.join(dataDir, 'olfara.sqlite');
+  const mediaDir = path.join(dataDir, 'media');
   const apiKey = randomBytes(24)
     .toString('base64')
     .replace(/[^A-Za-z0-9]/g, '')
     .slice(0, 32)
     .padEnd(32, 'x');
+  try {
+    await prepare?.(databasePath, mediaDir);
+  } catch (error) {
+    rmSync(dataDir, { recursive: true, force: true });
+    throw error;
+  }
   const app = await buildServer({
-    databasePath: path.join(dataDir, 'olfara.sqlite'),
+    databasePath,
+    mediaDir,
     apiKey,
     tokenSecret: randomBytes(32).toString('hex'),
     publicBaseUrl: origin,

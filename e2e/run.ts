@@ -43,7 +43,7 @@ async function main(): Promise<number> {
     ...displayJourneys,
   ].filter((j) => !only || only.some((part: string) => j.name.includes(part)));
 
-  buildWebApp();
+  await buildWebApp();
   ensureArtifactsDir();
   const shop = await startShop();
   const browser = await launchBrowser();

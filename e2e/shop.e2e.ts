@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { check, scrollToEnd, see, shown, tab } from './expect';
+import { check, openTab, scrollToEnd, see, shown } from './expect';
 import type { Journey } from './harness';
 
 async function prices(page: Page): Promise<number[]> {
@@ -21,7 +21,7 @@ export const journeys: Journey[] = [
     name: 'guest browses a category: layout, sort, filter and a second page',
     async run({ page }) {
       await see(page, 'New Arrivals');
-      await tab(page, 'Category').click();
+      await openTab(page, 'Category');
       await page.getByLabel('Women', { exact: true }).filter({ visible: true }).first().click();
       await shown(page, 'product-card').first().waitFor();
       check((await shown(page, 'product-card').count()) === 10, 'the first page has 10 cards');
@@ -106,7 +106,7 @@ export const journeys: Journey[] = [
     name: "the browser's Back walks the app's screens down to the main page, and a reload stays put",
     async run({ page }) {
       await see(page, 'New Arrivals');
-      await tab(page, 'Category').click();
+      await openTab(page, 'Category');
       await page.getByLabel('Women', { exact: true }).filter({ visible: true }).first().click();
       await shown(page, 'product-card').first().click();
       await page.getByTestId('add-to-cart').waitFor();

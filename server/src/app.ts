@@ -1,4 +1,5 @@
 import { timingSafeEqual } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { ApiError } from './api_error';
@@ -31,6 +32,8 @@ import { ProductCatalogue } from './records/product_records';
 import { productRoutes } from './routes/products';
 import { hasWebBuild, webAppRoutes } from './routes/web';
 import { wishlistRoutes } from './routes/wishlist';
+import { writePictures } from './seed/artwork/raster';
+import { seedPictures } from './seed/artwork/seed_pictures';
 import { seedIfEmpty } from './seed/seed_db';
 import { cancelLapsedPayments } from './store/orders';
 import { defaultLimits, SignInLockout, WindowLimit, type Limits } from './security/limits';
@@ -55,6 +58,7 @@ export interface ServerOptions {
   devMode?: boolean;
   /** Web build to serve at "/", when it has an index.html. */
   webDir?: string | null;
+  /** Where the seed writes its pictures and "/media/" serves them from; server/media by default. */
   mediaDir?: string;
   /** Request log lines, to this stream or standard output; none when unset. */
   logger?: boolean | NodeJS.WritableStream;
@@ -96,7 +100,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const clock = options.clock ?? systemClock;
   const publicBaseUrl = options.publicBaseUrl.replace(/\/+$/, '');
   const store = new Store(options.databasePath);
-  seedIfEmpty(store, clock());
+  const mediaDir = options.mediaDir ?? defaultMediaDir;
+  if (seedIfEmpty(store, clock())) await writePictures(mediaDir, seedPictures());
+  mkdirSync(mediaDir, { recursive: true });
   const devMode = options.devMode ?? false;
   const outbox = new SmsOutbox((options.printSms ?? true) && devMode, devMode);
   const webShopUrl = (options.webShopUrl ?? publicBaseUrl).replace(/\/+$/, '');
@@ -184,7 +190,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   serveFiles(
     app,
     '/media/',
-    readFolder(options.mediaDir ?? defaultMediaDir, () => MEDIA_CACHE),
+    readFolder(mediaDir, () => MEDIA_CACHE),
   );
 
   const webApp = hasWebBuild(options.webDir)

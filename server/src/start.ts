@@ -8,9 +8,11 @@ const repoRoot = path.resolve(__dirname, '..', '..');
 
 async function main(): Promise<void> {
   const settings = readSettings(process.env, repoRoot);
-  const webDir = ensureWebBuild(repoRoot);
+  const webDir = await ensureWebBuild(repoRoot);
   const app = await buildServer({
     databasePath: path.join(settings.dataDir, 'olfara.sqlite'),
+    // The pictures are written when the database is seeded, so they live and go with it.
+    mediaDir: path.join(settings.dataDir, 'media'),
     apiKey: settings.apiKey,
     tokenSecret: settings.tokenSecret,
     publicBaseUrl: settings.publicBaseUrl,

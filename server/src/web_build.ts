@@ -1,9 +1,17 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
+import { addWebFonts } from './web_fonts';
 
 // What the web build is made from: a change to any of these makes the build stale.
-const sources = ['src', 'assets', 'index.ts', 'app.config.ts', 'package.json'];
+const sources = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'package.json',
+  'server/src/web_fonts.ts',
+];
 
 function newestChange(entry: string): number {
   if (!existsSync(entry)) return 0;
@@ -23,20 +31,31 @@ export function webBuildIsStale(repoRoot: string, outputDir: string): boolean {
 }
 
 /**
+ * The web build in dist/: Expo's export, then the brand font's subsets declared in its page.
+ * Throws when a step fails; the export's own messages go to `output`.
+ */
+export async function exportWebApp(repoRoot: string, output: 'inherit' | 'errors'): Promise<void> {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: repoRoot,
+    stdio: output === 'inherit' ? 'inherit' : ['ignore', 'ignore', 'inherit'],
+  });
+  if (result.error) throw result.error;
+  if (result.status !== 0) throw new Error(`expo export exited with status ${result.status}`);
+  await addWebFonts(repoRoot, path.join(repoRoot, 'dist'));
+}
+
+/**
  * Exports the web app when its build is missing or older than its sources. A failed export is
  * reported and the previous build, if any, is served; the API runs either way.
  */
-export function ensureWebBuild(repoRoot: string): string | null {
+export async function ensureWebBuild(repoRoot: string): Promise<string | null> {
   const outputDir = path.join(repoRoot, 'dist');
   if (webBuildIsStale(repoRoot, outputDir)) {
     process.stdout.write('Building the web app (expo export --platform web)…\n');
-    const result = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
-      { cwd: repoRoot, stdio: 'inherit' },
-    );
-    if (result.error || result.status !== 0) {
-      const reason = result.error?.message ?? `expo export exited with status ${result.status}`;
+    try {
+      await exportWebApp(repoRoot, 'inherit');
+    } catch (error) {
+      const reason = error instanceof Error ? error.message : String(error);
       process.stdout.write(`The web app could not be built (${reason}); serving the API only.\n`);
     }
   }

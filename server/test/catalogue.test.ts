@@ -257,10 +257,10 @@ describe('content and lookups', () => {
     expect(home.slider).toHaveLength(3);
     expect(home.categories.map((category: Json) => category.id)).toEqual([1, 2, 3, 4]);
     const picture = new URL(home.categories[0].image);
-    expect(picture.pathname).toMatch(/^\/media\/.+\.svg$/);
+    expect(picture.pathname).toMatch(/^\/media\/.+\.webp$/);
     const served = await request(app, 'GET', picture.pathname);
     expect(served.status).toBe(200);
-    expect(served.headers.get('content-type')).toContain('image/svg+xml');
+    expect(served.headers.get('content-type')).toBe('image/webp');
     const arabic = (await api(app, 'GET', 'content/get-categories', { language: 'ar' })).json();
     expect(arabic.result.map((category: Json) => category.name)).toEqual(
       categories.map((category) => category.name.ar),

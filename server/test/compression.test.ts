@@ -161,15 +161,15 @@ describe('the web build on the wire', () => {
     expect(otherEncoding.headers.etag).not.toBe(etag);
   });
 
-  test('pictures of the media folder are compressed when they are SVG', async () => {
-    const answer = await raw(server, '/media/products/olf-m01-1.svg', {
-      headers: { 'accept-encoding': 'gzip' },
+  test('pictures of the media folder go out as they are: WebP gains nothing from compression', async () => {
+    const answer = await raw(server, '/media/products/olf-m01-1.webp', {
+      headers: { 'accept-encoding': 'br, gzip' },
     });
     expect(answer.status).toBe(200);
-    expect(answer.headers['content-type']).toBe('image/svg+xml');
-    expect(answer.headers['content-encoding']).toBe('gzip');
-    expect(decoded(answer).toString('utf8')).toMatch(/^<svg/);
-    expect((await raw(server, '/media/none.svg')).status).toBe(404);
+    expect(answer.headers['content-type']).toBe('image/webp');
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.body.subarray(8, 12).toString('latin1')).toBe('WEBP');
+    expect((await raw(server, '/media/none.webp')).status).toBe(404);
   });
 });
 

@@ -1,7 +1,11 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { categoryTiles, homeSlide } from '../src/seed/artwork/banners';
-import { productPicture } from '../src/seed/artwork/product_pictures';
+import sharp from 'sharp';
+import { Store } from '../src/db/store';
+import { writePictures } from '../src/seed/artwork/raster';
+import { productPictures, seedPictures } from '../src/seed/artwork/seed_pictures';
+import { addCatalogueVariants, seedIfEmpty } from '../src/seed/seed_db';
 import {
   categories,
   coupons,
@@ -13,7 +17,6 @@ import {
   type LocalizedText,
 } from '../src/seed/data';
 
-const mediaRoot = path.join(__dirname, '..', 'media');
 const lines = products.flatMap((product) => product.sizes);
 
 function duplicates(values: string[]): string[] {
@@ -104,39 +107,71 @@ describe('catalogue', () => {
   });
 });
 
-describe('artwork', () => {
-  // Each picture the data names must be on disk and match what the generator draws today,
-  // so that a data change without a new run of the generator is caught.
-  const pictures: [string, () => string][] = [
-    ...products.flatMap((product) =>
-      product.pictures.map((picture, index): [string, () => string] => [
-        picture,
-        () => productPicture(product, index),
-      ]),
-    ),
-    ...homeSlides.map((slide, index): [string, () => string] => [
-      slide.picture,
-      () => homeSlide(index),
-    ]),
-    ...categories.map((category): [string, () => string] => [
-      category.image,
-      categoryTiles[category.id],
-    ]),
-  ];
+describe('pictures', () => {
+  const folder = mkdtempSync(path.join(tmpdir(), 'olfara-pictures-'));
+  afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+  // The seed's own pictures and those of a few catalogue variants, written as the seed writes them.
+  const store = new Store(':memory:');
+  seedIfEmpty(store, Date.now());
+  const variants = addCatalogueVariants(store, products.length + 3, Date.now());
+  store.close();
+  const pictures = [...seedPictures(), ...variants.flatMap(productPictures)];
+  const fileOf = (mediaPath: string) => path.join(folder, mediaPath.slice('/media/'.length));
+
+  beforeAll(() => writePictures(folder, pictures), 60_000);
 
   test('every product has two or three pictures', () => {
     expect(products.filter((p) => p.pictures.length < 2 || p.pictures.length > 3)).toEqual([]);
   });
 
-  test('every picture is on disk, current and small', () => {
-    const problems = pictures.flatMap(([picture, draw]) => {
-      if (!/^\/media\/[a-z0-9/-]+\.svg$/.test(picture)) return [`${picture}: not a media path`];
-      const file = path.join(mediaRoot, picture.slice('/media/'.length));
-      if (!existsSync(file)) return [`${picture}: missing`];
-      if (readFileSync(file, 'utf8') !== draw()) return [`${picture}: stale, run the generator`];
-      return statSync(file).size < 6 * 1024 ? [] : [`${picture}: over 6 KB`];
+  test('every picture is a WebP file of its own that decodes at its intended size', async () => {
+    const paths = pictures.map((picture) => picture.mediaPath);
+    expect(duplicates(paths)).toEqual([]);
+    expect(paths.filter((mediaPath) => !/^\/media\/[a-z0-9/-]+\.webp$/.test(mediaPath))).toEqual(
+      [],
+    );
+    const problems = await Promise.all(
+      pictures.map(async ({ mediaPath, width, height }) => {
+        const { info } = await sharp(fileOf(mediaPath)).raw().toBuffer({ resolveWithObject: true });
+        const format = (await sharp(fileOf(mediaPath)).metadata()).format;
+        return format === 'webp' && info.width === width && info.height === height
+          ? []
+          : [`${mediaPath}: ${format} ${info.width}x${info.height}, not webp ${width}x${height}`];
+      }),
+    );
+    expect(problems.flat()).toEqual([]);
+  });
+
+  test('pictures are drawn at twice the size the app draws them', () => {
+    const sizeOf = (mediaPath: string) => {
+      const picture = pictures.find((each) => each.mediaPath === mediaPath);
+      return picture && [picture.width, picture.height];
+    };
+    expect(sizeOf(products[0].pictures[0])).toEqual([760, 760]);
+    expect(sizeOf(homeSlides[0].picture)).toEqual([654, 392]);
+    expect(sizeOf(categories[0].image)).toEqual([96, 96]);
+  });
+
+  test("a variant's pictures are its own, not copies of its source product's", () => {
+    const [variant] = variants;
+    const source = products.find((product) => variant.code.startsWith(`${product.code}-`));
+    expect(source).toBeDefined();
+    variant.pictures.forEach((mediaPath, index) => {
+      expect(
+        readFileSync(fileOf(mediaPath)).equals(readFileSync(fileOf(source!.pictures[index]))),
+      ).toBe(false);
     });
-    expect(problems).toEqual([]);
+  });
+
+  test('writing again replaces a stale file and leaves current ones alone', async () => {
+    const [stale, current] = pictures.map((picture) => fileOf(picture.mediaPath));
+    const drawn = readFileSync(stale);
+    writeFileSync(stale, 'not a picture');
+    const before = statSync(current).mtimeMs;
+    await writePictures(folder, pictures.slice(0, 2));
+    expect(readFileSync(stale).equals(drawn)).toBe(true);
+    expect(statSync(current).mtimeMs).toBe(before);
   });
 });
 

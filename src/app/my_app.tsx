@@ -1,7 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { loadBrandFont } from './brand_font';
 import { useObservable } from './core/registry/observable';
 import { RegistryProvider } from './core/registry/registry_context';
 import type { ServiceRegistry } from './core/registry/service_registry';
@@ -18,7 +17,7 @@ import { Routes } from './core/routes/app_routes';
 import { AppStack } from './routes/app_stack';
 
 /**
- * The frame: font, direction, the look (contrast, motion), the phone-width column on the web, the
+ * The frame: direction, the look (contrast, motion), the phone-width column on the web, the
  * navigator and the overlay.
  */
 export function MyApp(props: { registry: ServiceRegistry }) {
@@ -31,8 +30,6 @@ export function MyApp(props: { registry: ServiceRegistry }) {
   const strongerContrast = useObservable(display.strongerContrast);
   const reducedMotion = useObservable(display.reducedMotion);
   const { width } = useWindowDimensions();
-  // Not a gate: text is drawn at once, the brand font swaps in where it is loaded at run time.
-  useEffect(loadBrandFont, []);
   useEffect(brandScrollbars, []);
   // react-native-web drops the `direction` style in development builds; `dir` works in both.
   const webDir = Platform.OS === 'web' ? ({ dir: direction } as object) : {};

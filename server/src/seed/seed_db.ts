@@ -3,10 +3,14 @@ import { Amount } from '../amount';
 import { dayMs, serverDate } from '../server_date';
 import * as data from './data';
 import type { SeedProduct } from './data';
+import { picturePaths } from './data/product_builder';
 
-/** Fills a fresh database with the catalogue and content; a seeded database is left alone. */
-export function seedIfEmpty(store: Store, now: number): void {
-  if (store.get('SELECT value FROM meta WHERE key = ?', 'seededAt')) return;
+/**
+ * Fills a fresh database with the catalogue and content; a seeded database is left alone.
+ * Whether it seeded: the caller then writes the pictures (`seedPictures`).
+ */
+export function seedIfEmpty(store: Store, now: number): boolean {
+  if (store.get('SELECT value FROM meta WHERE key = ?', 'seededAt')) return false;
   store.transaction(() => {
     seedCatalogue(store, now);
     seedContent(store);
@@ -14,6 +18,7 @@ export function seedIfEmpty(store: Store, now: number): void {
     seedCoupons(store, now);
     store.run('INSERT INTO meta (key, value) VALUES (?, ?)', 'seededAt', serverDate(now));
   });
+  return true;
 }
 
 function insertProduct(store: Store, product: SeedProduct, createdAt: number): void {
@@ -169,18 +174,22 @@ function seedCoupons(store: Store, now: number): void {
 
 /**
  * Grows the catalogue to `total` products with numbered variants of the seed perfumes, for
- * measuring the server against a catalogue of realistic size.
+ * measuring against a catalogue of realistic size. Each variant has pictures of its own (drawn
+ * after its code); the variants are returned so that the caller can write them.
  */
-export function addCatalogueVariants(store: Store, total: number, now: number): void {
+export function addCatalogueVariants(store: Store, total: number, now: number): SeedProduct[] {
   const count = store.get<{ n: number }>('SELECT COUNT(*) AS n FROM products')?.n ?? 0;
+  const added: SeedProduct[] = [];
   store.transaction(() => {
     for (let index = count; index < total; index += 1) {
       const source = data.products[index % data.products.length];
       if (!source) throw new Error('The seed catalogue is empty');
       const round = Math.floor(index / data.products.length);
+      const code = `${source.code}-V${round}`;
       const variant: SeedProduct = {
         ...source,
-        code: `${source.code}-V${round}`,
+        code,
+        pictures: picturePaths(code, source.pictures.length),
         name: { en: `${source.name.en} No. ${round}`, ar: `${source.name.ar} رقم ${round}` },
         sizes: source.sizes.map((line) => ({
           ...line,
@@ -188,6 +197,8 @@ export function addCatalogueVariants(store: Store, total: number, now: number): 
         })),
       };
       insertProduct(store, variant, now - (index % 400) * dayMs);
+      added.push(variant);
     }
   });
+  return added;
 }

@@ -140,9 +140,10 @@ function stockLines(code: string, unit: SizeUnit, rows: LineRow[]): SeedStockLin
   }));
 }
 
-function pictures(code: string, count: number): string[] {
+/** The media paths of a product's `count` pictures, named after its code. */
+export function picturePaths(code: string, count: number): string[] {
   const stem = code.toLowerCase();
-  return Array.from({ length: count }, (_, index) => `/media/products/${stem}-${index + 1}.svg`);
+  return Array.from({ length: count }, (_, index) => `/media/products/${stem}-${index + 1}.webp`);
 }
 
 /** A perfume of the men's, women's or offers section; offers carry a former price per size. */
@@ -155,7 +156,7 @@ export function perfume(category: Exclude<CategoryId, 3>, row: PerfumeRow): Seed
     description: perfumeDescription(row, category === 4),
     isBestseller: row.isBestseller,
     createdDaysAgo: row.createdDaysAgo,
-    pictures: pictures(row.code, 3),
+    pictures: picturePaths(row.code, 3),
     sizes: stockLines(row.code, 1, row.sizes),
   };
 }
@@ -169,7 +170,7 @@ export function gift(row: GiftRow): SeedProduct {
     description: row.description,
     isBestseller: row.isBestseller,
     createdDaysAgo: row.createdDaysAgo,
-    pictures: pictures(row.code, 2),
+    pictures: picturePaths(row.code, 2),
     sizes: stockLines(row.code, row.unit, row.sizes),
   };
 }

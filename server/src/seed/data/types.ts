@@ -66,7 +66,7 @@ export interface SeedHomeSlide {
 export interface SeedCategory {
   id: CategoryId;
   name: LocalizedText;
-  /** Path of the tile's SVG picture under "/media/". */
+  /** Path of the tile's picture under "/media/". */
   image: string;
 }
 

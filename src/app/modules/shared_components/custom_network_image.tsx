@@ -1,9 +1,10 @@
 import { memo, useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type DimensionValue } from 'react-native';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
 import { Image, type ImageContentFit } from 'expo-image';
 import { useScale } from '../../core/utils/scale';
 import { colors } from '../../core/values/theme';
 import logoRed from '../../../../assets/icons/logo_red.png';
+import { LoadingRing } from './loading_ring';
 
 type Face = 'loading' | 'loaded' | 'failed';
 
@@ -68,16 +69,7 @@ export function CustomNetworkImage(props: {
   return (
     <View style={[styles.box, box]}>
       <Picture url={url} fit={props.fit ?? 'fill'} alt={props.alt} onSettle={settle} />
-      {face === 'loading' && (
-        // The indicator centres itself in its own box: no wrapper per picture.
-        <ActivityIndicator
-          aria-hidden
-          size={s.r(20)}
-          color={colors.primary}
-          style={StyleSheet.absoluteFill}
-          testID="image-loading"
-        />
-      )}
+      {face === 'loading' && <LoadingRing diameter={s.r(20)} />}
     </View>
   );
 }

@@ -1,13 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useObservable } from '../../../core/registry/observable';
+import { useObservable, type Observable } from '../../../core/registry/observable';
 import { useController } from '../../../core/registry/registry_context';
 import { useA11yName, useTr } from '../../../data/services/service_hooks';
 import { useScale } from '../../../core/utils/scale';
 import { colors } from '../../../core/values/theme';
 import type { HomeData } from '../../../data/models/home_model';
-import type { ProductsModel } from '../../../data/models/products_model';
+import type { ProductData, ProductsModel } from '../../../data/models/products_model';
 import { ApiStatus, type ResponseWrapper } from '../../../core/registry/response_wrapper';
 import { CategoryItem } from '../../category/views/category_item';
 import { AppText } from '../../shared_components/app_text';
@@ -93,18 +93,17 @@ function NotificationBell() {
   );
 }
 
+/**
+ * The feed. Each grid watches its own state, so that a grid's reload (each visit of the home
+ * tab) draws that grid again, not the slider and the tiles.
+ */
 function HomeFeed(props: { data: HomeData }) {
   const home = useController(HomeController);
-  const newArrivals = useObservable(home.newArrivals);
-  const bestSellers = useObservable(home.bestSellers);
   const tr = useTr();
   const s = useScale();
-  useHomeReadyMark(
-    newArrivals.status === ApiStatus.success && bestSellers.status === ApiStatus.success,
-    props.data.slider?.[0]?.imageUrl,
-  );
   return (
     <ScrollView contentContainerStyle={{ paddingVertical: s.h(16) }}>
+      <HomeReadyMark firstSlide={props.data.slider?.[0]?.imageUrl} />
       <View style={{ width: s.w(SLIDE.width), alignSelf: 'center' }}>
         <PictureCarousel
           controller={home.slider}
@@ -143,21 +142,23 @@ function HomeFeed(props: { data: HomeData }) {
         ))}
       </ScrollView>
       <TitleWithViewAll title={tr('kNewArrivals')} />
-      <ProductGrid products={newArrivals} />
+      <ProductGrid grid={home.newArrivals} />
       <TitleWithViewAll title={tr('kBestseller')} />
-      <ProductGrid products={bestSellers} />
+      <ProductGrid grid={home.bestSellers} />
     </ScrollView>
   );
 }
 
 /** Two columns of upright cards laid out at full height; the states fill a box of fixed height. */
-function ProductGrid(props: { products: ResponseWrapper<ProductsModel> }) {
+function ProductGrid(props: { grid: Observable<ResponseWrapper<ProductsModel>> }) {
   const home = useController(HomeController);
+  const products = useObservable(props.grid);
   const s = useScale();
+  const open = useCallback((product: ProductData) => void home.goToProductDetails(product), [home]);
   const cellWidth = (s.width - 2 * s.w(PAGE_MARGIN) - s.w(GRID_GAP)) / 2;
   const cell = { width: cellWidth, height: cellWidth / LISTING_CELL_ASPECT };
   return (
-    <ResponseWrapperView wrapper={props.products} boxHeight={s.h(GRID_STATE_HEIGHT)}>
+    <ResponseWrapperView wrapper={products} boxHeight={s.h(GRID_STATE_HEIGHT)}>
       {(page) => (
         <View
           style={[
@@ -167,11 +168,7 @@ function ProductGrid(props: { products: ResponseWrapper<ProductsModel> }) {
         >
           {(page.items ?? []).map((product, index) => (
             <View key={`${product.id ?? ''}#${index}`} style={cell}>
-              <ProductCard
-                product={product}
-                isGrid
-                onTap={() => void home.goToProductDetails(product)}
-              />
+              <ProductCard product={product} isGrid onTap={open} />
             </View>
           ))}
         </View>
@@ -180,9 +177,17 @@ function ProductGrid(props: { products: ResponseWrapper<ProductsModel> }) {
   );
 }
 
-/** Marks the moment the slider's first picture and both grids are first drawn. */
-function useHomeReadyMark(gridsShown: boolean, firstSlide: string | undefined): void {
-  const url = firstSlide?.trim() ?? '';
+/**
+ * Marks the moment the slider's first picture and both grids are first drawn; draws nothing,
+ * and is the only part of the feed that watches both grids.
+ */
+function HomeReadyMark(props: { firstSlide: string | undefined }) {
+  const home = useController(HomeController);
+  const newArrivals = useObservable(home.newArrivals);
+  const bestSellers = useObservable(home.bestSellers);
+  const gridsShown =
+    newArrivals.status === ApiStatus.success && bestSellers.status === ApiStatus.success;
+  const url = props.firstSlide?.trim() ?? '';
   const [settledUrl, setSettledUrl] = useState<string>();
   useEffect(() => {
     if (url === '') return;
@@ -198,6 +203,7 @@ function useHomeReadyMark(gridsShown: boolean, firstSlide: string | undefined): 
   useEffect(() => {
     if (gridsShown && slideShown) markHomeReady();
   }, [gridsShown, slideShown]);
+  return null;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import type { MessageKey } from '../../../core/values/localization/messages';
 import { memo, useEffect, useRef, useState, type FC } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useA11yName, useTr } from '../../../data/services/service_hooks';
@@ -104,6 +104,7 @@ const NavItem = memo(function NavItem(props: {
         accessibilityLabel={label}
         aria-selected={selected}
         onPress={() => onSelect(index)}
+        {...keepFocus}
         style={[
           styles.item,
           { height: s.h(44), borderRadius: s.r(22), paddingHorizontal: s.w(10) },
@@ -120,6 +121,15 @@ const NavItem = memo(function NavItem(props: {
     </Animated.View>
   );
 });
+
+/**
+ * On the web a pointer press on an item leaves the focus where it is: moving it costs the tap a
+ * round of focus events and style work, and the bar is still reached and used with the keyboard.
+ */
+const keepFocus =
+  Platform.OS === 'web'
+    ? ({ onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } as object)
+    : {};
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useObservable } from '../../../core/registry/observable';
 import { useController, useRegistry } from '../../../core/registry/registry_context';
+import { whenQuiet } from '../../../core/utils/when_quiet';
 import { colors } from '../../../core/values/theme';
 import { ApiStatus } from '../../../core/registry/response_wrapper';
 import { Routes } from '../../../core/routes/app_routes';
@@ -15,20 +16,27 @@ import { TAB_SCREENS } from './tab_screens';
 export function HomePageView() {
   const controller = useController(HomePageController);
   const selected = useObservable(controller.selectedTab);
+  // The bar shows the tap at once; the tab bodies follow in a render of their own, which a next
+  // tap may interrupt, so that the frame after a tap carries only the bar's change.
+  const shown = useDeferredValue(selected);
   const registry = useRegistry();
   // A tab's screen is built at its first visit, or earlier when the app is idle, and then kept,
   // hidden, with its scroll and state.
-  const [built, setBuilt] = useState<readonly number[]>([selected]);
-  if (!built.includes(selected)) setBuilt([...built, selected]);
+  const [built, setBuilt] = useState<readonly number[]>([shown]);
+  if (!built.includes(shown)) setBuilt([...built, shown]);
   const homeSettled = useHomeSettled();
+  // Background work waits until the first screen is in and the page has been quiet: then one
+  // tab per idle slot, then the code of the other screens.
+  const [quiet, setQuiet] = useState(false);
   useEffect(() => {
-    // Only once the home feed is drawn, so that this work never delays it: one tab per idle
-    // slot, then the code of the other screens.
-    if (!homeSettled) return;
+    if (homeSettled && !quiet) return whenQuiet(() => setQuiet(true));
+  }, [homeSettled, quiet]);
+  useEffect(() => {
+    if (!quiet) return;
     const next = TAB_SCREENS.findIndex((_screen, index) => !built.includes(index));
     if (next < 0) return whenIdle(() => void preloadLazyComponents());
     return whenIdle(() => setBuilt((tabs) => (tabs.includes(next) ? tabs : [...tabs, next])));
-  }, [homeSettled, built]);
+  }, [quiet, built]);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener(
@@ -50,7 +58,7 @@ export function HomePageView() {
             <View
               key={index}
               testID={`tab-body-${index}`}
-              style={[StyleSheet.absoluteFill, index !== selected && styles.hidden]}
+              style={[StyleSheet.absoluteFill, index !== shown && styles.hidden]}
             >
               <Screen />
             </View>

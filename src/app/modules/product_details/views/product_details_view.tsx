@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useObservable } from '../../../core/registry/observable';
@@ -234,6 +234,10 @@ function Recommendations(props: { controller: ProductDetailsController }) {
   const tr = useTr();
   const s = useScale();
   const recommended = useObservable(controller.recommendedProducts);
+  const open = useCallback(
+    (product: ProductData) => void controller.goToProductDetails(product),
+    [controller],
+  );
   return (
     <ResponseWrapperView wrapper={recommended} boxHeight={s.h(RECOMMENDATIONS_BOX_HEIGHT)}>
       {(page) => (
@@ -243,11 +247,7 @@ function Recommendations(props: { controller: ProductDetailsController }) {
             {(page.items ?? []).map((product, index) => (
               <View key={index} style={[styles.cell, { padding: s.r(8) }]}>
                 <View style={{ aspectRatio: RECOMMENDATION_CELL_ASPECT }}>
-                  <ProductCard
-                    product={product}
-                    isGrid
-                    onTap={() => controller.goToProductDetails(product)}
-                  />
+                  <ProductCard product={product} isGrid onTap={open} />
                 </View>
               </View>
             ))}

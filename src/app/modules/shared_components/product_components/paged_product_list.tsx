@@ -95,7 +95,7 @@ const ProductCell = memo(function ProductCell(props: {
           product={product}
           isGrid={isGrid}
           isWishlistScreen={props.isWishlistScreen}
-          onTap={() => onTap(product)}
+          onTap={onTap}
         />
       </View>
     </View>

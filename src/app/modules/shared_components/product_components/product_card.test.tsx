@@ -53,7 +53,8 @@ describe('ProductCard', () => {
     showCard(app, product(`{"id": 1, "hasOffer": true, "category": 2, "stock": [${inStock}]}`));
     expect(screen.getByText('Offer', drawn)).toBeTruthy();
     expect(screen.queryByText('Out Of Stock', drawn)).toBeNull();
-    expect(screen.getByTestId('card-price', drawn)).toHaveTextContent('134.85 EGP');
+    // One line: the price, then the former price struck through.
+    expect(screen.getByTestId('card-price', drawn)).toHaveTextContent(/^134\.85 EGP\s+150$/);
     const before = screen.getByTestId('card-price-before', drawn);
     expect(before).toHaveTextContent('150');
     expect(before).toHaveStyle({ textDecorationLine: 'line-through', fontStyle: 'italic' });
@@ -111,9 +112,11 @@ describe('ProductCard', () => {
     const app = await testApp();
     signIn(app);
     app.http.on('POST', 'customer-wishlist/add', { json: {} });
-    const onTap = showCard(app, product('{"id": 5, "name": "Oud"}'));
+    const item = product('{"id": 5, "name": "Oud"}');
+    const onTap = showCard(app, item);
     fireEvent.press(screen.getByRole('button', { name: 'Oud, 0 EGP' }));
     expect(onTap).toHaveBeenCalledTimes(1);
+    expect(onTap).toHaveBeenCalledWith(item);
     await act(async () => fireEvent.press(screen.getByTestId('fav-icon')));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(app.http.to('customer-wishlist/add')).toHaveLength(1);

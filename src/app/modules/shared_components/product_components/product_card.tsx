@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTr } from '../../../data/services/service_hooks';
 import { Num } from '../../../core/utils/num';
@@ -31,15 +32,18 @@ export function cardName(product: ProductData, isGrid: boolean, tr: Translate): 
  * One product of a list: upright for two-column grids, wide for one-column lists. The card is one
  * button beneath its drawing, named by the product; the drawing lets touches through to it and is
  * hidden from screen readers, all but the heart, a control of its own beside the button. A tap
- * anywhere but on the heart runs `onTap`.
+ * anywhere but on the heart runs `onTap` with the product.
+ *
+ * Memoised: a list drawing again, or a heart's own state changing, does not draw the other cards
+ * again while their product and the (stable) `onTap` stay the same.
  */
-export function ProductCard(props: {
+export const ProductCard = memo(function ProductCard(props: {
   product: ProductData;
   isGrid: boolean;
-  onTap: () => void;
+  onTap: (product: ProductData) => void;
   isWishlistScreen?: boolean;
 }) {
-  const { product, isGrid } = props;
+  const { product, isGrid, onTap } = props;
   const s = useScale();
   const tr = useTr();
   const radius = 12;
@@ -48,7 +52,7 @@ export function ProductCard(props: {
       testID="product-card"
       accessibilityRole="button"
       accessibilityLabel={cardName(product, isGrid, tr)}
-      onPress={props.onTap}
+      onPress={() => onTap(product)}
       style={[StyleSheet.absoluteFill, { borderRadius: s.r(radius) }]}
     />
   );
@@ -69,36 +73,38 @@ export function ProductCard(props: {
     );
   }
   const outOfStock = ProductData.isOutOfStock(product);
+  const padding = s.r(6);
+  // The heart sits on the picture's corner, placed from the card's edge past its padding, so
+  // that the picture needs no box of its own around the drawing.
+  const inset = padding + s.r(6);
   return (
-    <View style={[styles.upright, { padding: s.r(6), gap: s.h(6), borderRadius: s.r(radius) }]}>
+    <View style={[styles.upright, { padding, gap: s.h(6), borderRadius: s.r(radius) }]}>
       {button}
-      <View style={[styles.picture, styles.passThrough]}>
-        <View aria-hidden style={[StyleSheet.absoluteFill, styles.drawing]}>
-          <CustomNetworkImage
-            url={firstPicture(product)}
-            width="100%"
-            height="100%"
-            borderRadius={radius}
-          />
-          {(product.hasOffer === true || outOfStock) && (
-            <View style={[styles.badges, { top: s.r(6), start: s.r(6), gap: s.h(4) }]}>
-              {product.hasOffer === true && <OfferContainer />}
-              {outOfStock && <OutOfStockContainer />}
-            </View>
-          )}
-        </View>
-        <View style={[styles.heart, { top: s.r(6), end: s.r(6) }]}>
-          <FavIcon
-            productId={product.id ?? Num.int(0)}
-            isWishlist={product.isWishlist ?? false}
-            isWishlistScreen={props.isWishlistScreen ?? false}
-          />
-        </View>
+      <View aria-hidden style={[styles.picture, styles.drawing]}>
+        <CustomNetworkImage
+          url={firstPicture(product)}
+          width="100%"
+          height="100%"
+          borderRadius={radius}
+        />
+        {(product.hasOffer === true || outOfStock) && (
+          <View style={[styles.badges, { top: s.r(6), start: s.r(6), gap: s.h(4) }]}>
+            {product.hasOffer === true && <OfferContainer />}
+            {outOfStock && <OutOfStockContainer />}
+          </View>
+        )}
+      </View>
+      <View style={[styles.heart, { top: inset, end: inset }]}>
+        <FavIcon
+          productId={product.id ?? Num.int(0)}
+          isWishlist={product.isWishlist ?? false}
+          isWishlistScreen={props.isWishlistScreen ?? false}
+        />
       </View>
       <ProductCardInfo product={product} isGrid />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   upright: { flex: 1, backgroundColor: colors.white },
@@ -108,5 +114,4 @@ const styles = StyleSheet.create({
   heart: { position: 'absolute' },
   // Touches pass through the drawing to the card's button beneath it.
   drawing: { pointerEvents: 'none' },
-  passThrough: { pointerEvents: 'box-none' },
 });

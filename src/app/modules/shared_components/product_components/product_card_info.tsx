@@ -60,16 +60,23 @@ export function ProductCardInfo(props: { product: ProductData; isGrid: boolean }
       <AppText aria-hidden variant="labelSmall" style={[align, styles.drawing]} numberOfLines={2}>
         {product.name ?? ''}
       </AppText>
-      <View aria-hidden style={[styles.priceRow, styles.drawing, { gap: s.w(6) }]}>
-        <AppText variant="labelSmall" style={styles.price} testID="card-price">
-          {`${cardPrice(product)} ${tr('kEGP')}`}
-        </AppText>
+      {/* One text: the former price runs on inline after a space, with no row box around them. */}
+      <AppText
+        aria-hidden
+        variant="labelSmall"
+        style={[align, styles.price, styles.drawing]}
+        testID="card-price"
+      >
+        {`${cardPrice(product)} ${tr('kEGP')}`}
         {product.hasOffer === true && (
-          <AppText variant="labelSmall" style={styles.priceBefore} testID="card-price-before">
-            {cardPriceBefore(product)}
-          </AppText>
+          <>
+            {'  '}
+            <AppText variant="labelSmall" style={styles.priceBefore} testID="card-price-before">
+              {cardPriceBefore(product)}
+            </AppText>
+          </>
         )}
-      </View>
+      </AppText>
     </View>
   );
 }
@@ -87,12 +94,6 @@ const useStyles = paletteStyles((palette) => ({
   },
   centred: { textAlign: 'center' },
   start: { textAlign: 'auto' },
-  priceRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-  },
   price: { color: colors.primary },
   priceBefore: {
     color: palette.grey,

@@ -6,7 +6,8 @@ import {
   NOTIFICATION_CHANNEL,
   NotificationService,
 } from '../../../data/services/notification_service';
-import { SplashController, SPLASH_WAIT_MS } from './splash_controller';
+import { SplashController } from './splash_controller';
+import { SPLASH_WAIT_MS } from './splash_wait';
 
 describe('SplashController', () => {
   test('offline at the splash: the splash gives way, and the return opens the splash anew', async () => {

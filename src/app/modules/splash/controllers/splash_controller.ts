@@ -6,8 +6,7 @@ import { NotificationService } from '../../../data/services/notification_service
 import { SharedPrefService } from '../../../data/services/shared_pref';
 import { Routes } from '../../../core/routes/app_routes';
 import { openStartLink } from '../../../core/routes/navigation';
-
-export const SPLASH_WAIT_MS = 3000;
+import { SPLASH_WAIT_MS } from './splash_wait';
 
 /** Shows the brand for three seconds, then opens the main tabs or the offline screen. */
 export class SplashController extends Controller {
