@@ -287,6 +287,8 @@ const config: AppConfigWithPlugins = {
       webShopUrl: env.OLFARA_WEB_SHOP_URL ?? '',
       requestTimeoutMs: env.OLFARA_REQUEST_TIMEOUT_MS ?? '',
       firebase,
+      // Set only by the web benchmark's own export, to audit the first screen without the wait.
+      benchSkipsSplashWait: env.OLFARA_BENCH_SKIPS_SPLASH_WAIT === '1',
     },
   },
 };

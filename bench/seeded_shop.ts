@@ -58,11 +58,13 @@ async function webApiKey(origin: string): Promise<string> {
 
 /**
  * The stand-in shop of the browser tests with its catalogue grown to `productCount` products,
- * every synthetic one in the benchmarked section so that its listing pages far enough.
+ * every synthetic one in the benchmarked section so that its listing pages far enough; it serves
+ * the web build in `webDir` when given.
  */
-export async function startSeededShop(productCount: number) {
-  const shop = await startShop((databasePath, mediaDir) =>
-    prepareStore(databasePath, mediaDir, productCount),
+export async function startSeededShop(productCount: number, webDir?: string) {
+  const shop = await startShop(
+    (databasePath, mediaDir) => prepareStore(databasePath, mediaDir, productCount),
+    webDir,
   );
   const { origin } = shop;
   return {

@@ -1,7 +1,9 @@
 // Web performance of the shop against a floor app built on the same stack, showing the same
 // products: both exported for the web, served compressed, and driven in Chromium with the CPU
 // slowed down, one fresh browser context per load, app and floor loads interleaved in pairs; then
-// Lighthouse's mobile audit of both home pages. Prints a table and writes bench/results/web.json.
+// Lighthouse's mobile audit of both home pages, and of a benchmark-only build of the app that
+// leaves the splash as soon as its navigator is built. Prints a table and writes
+// bench/results/web.json. BENCH_ONLY=lighthouse runs the audits alone.
 // A benchmark, not a test: no figure fails anything.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -9,6 +11,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { buildWebApp, launchBrowser, repoRoot } from '../e2e/harness';
+import { exportWebApp } from '../server/src/web_build';
 import { SPLASH_WAIT_MS } from '../src/app/modules/splash/controllers/splash_wait';
 import {
   appScroll,
@@ -38,6 +41,8 @@ import { serveStatic } from './static_server';
 import { figure, markdownTable, median, type Figure, type Pair } from './web_figures';
 
 const PAIRS = Math.max(1, Math.floor(Number(process.env.BENCH_PAIRS ?? 7)) || 7);
+/** The quick way to the audits' figures: no pairs of loads. */
+const LIGHTHOUSE_ONLY = process.env.BENCH_ONLY === 'lighthouse';
 /** Fewer pairs is the quick mode for working on the benchmark: one Lighthouse run each. */
 const LIGHTHOUSE_RUNS = PAIRS >= 7 ? 3 : 1;
 const CPU_SLOWDOWN = 4;
@@ -48,6 +53,20 @@ const KB = 1024;
 const LIGHTHOUSE_HOLD_MS = SPLASH_WAIT_MS + 3000;
 
 const resultsFile = path.join(repoRoot, 'bench', 'results', 'web.json');
+/** The benchmark-only build without the splash wait, beside the shipped one in dist/. */
+const NO_SPLASH_DIR = 'dist-bench-no-splash';
+
+interface Audits {
+  app: LighthouseScores[];
+  appNoSplash: LighthouseScores[];
+  floor: LighthouseScores[];
+}
+
+interface Origins {
+  shop: string;
+  shopNoSplash: string;
+  floor: string;
+}
 
 interface PairRuns {
   appStart: StartRun;
@@ -70,11 +89,7 @@ async function inOrder<T>(appFirst: boolean, app: () => Promise<T>, floor: () =>
   return { app: await app(), floor: f };
 }
 
-async function runPair(
-  browser: Browser,
-  pair: number,
-  origins: { shop: string; floor: string },
-): Promise<PairRuns> {
+async function runPair(browser: Browser, pair: number, origins: Origins): Promise<PairRuns> {
   const appFirst = pair % 2 === 0;
   const shop: LoadTarget = { browser, origin: origins.shop, cpuSlowdown: CPU_SLOWDOWN };
   const floor: LoadTarget = { browser, origin: origins.floor, cpuSlowdown: CPU_SLOWDOWN };
@@ -142,10 +157,7 @@ function wireKb(wire: WireBytes | null, counts: (type: string) => boolean): Valu
   return bytes / KB;
 }
 
-function figures(
-  runs: PairRuns[],
-  lighthouse: { app: LighthouseScores[]; floor: LighthouseScores[] },
-) {
+function figures(runs: PairRuns[], lighthouse: Audits) {
   const starts = (read: (run: StartRun) => Value, floorRead = read): Pair[] =>
     runs.map((run) => ({ app: read(run.appStart), floor: floorRead(run.floorStart) }));
   // The floor has one language: the Arabic first screen is set against the same floor loads.
@@ -158,9 +170,9 @@ function figures(
   const minusSplash = (run: StartRun) =>
     run.readyMs === null ? null : run.readyMs - SPLASH_WAIT_MS;
   const mb = (bytes: Value) => (bytes === null ? null : bytes / (KB * KB));
-  const audits = (read: (scores: LighthouseScores) => Value): Pair[] =>
-    lighthouse.app.map((app, i) => ({
-      app: read(app),
+  const audits = (read: (scores: LighthouseScores) => Value, app = lighthouse.app): Pair[] =>
+    app.map((scores, i) => ({
+      app: read(scores),
       floor: lighthouse.floor[i] ? read(lighthouse.floor[i]) : null,
     }));
 
@@ -279,6 +291,13 @@ function figures(
       'none',
     ),
     figure(
+      'Lighthouse mobile: performance without the splash',
+      '',
+      audits((s) => s.performance, lighthouse.appNoSplash),
+      'app ≥ 90',
+      'none',
+    ),
+    figure(
       'Lighthouse mobile: accessibility',
       '',
       audits((s) => s.accessibility),
@@ -326,47 +345,62 @@ function commitOfTree(): string {
 }
 
 /** The pairs of loads in one browser, then Lighthouse in a Chromium of its own. */
-async function measure(origins: { shop: string; floor: string }) {
+async function measure(origins: Origins) {
   const runs: PairRuns[] = [];
   const browser = await launchBrowser();
   const browserVersion = browser.version();
   try {
-    for (let pair = 0; pair < PAIRS; pair += 1) runs.push(await runPair(browser, pair, origins));
+    if (!LIGHTHOUSE_ONLY) {
+      for (let pair = 0; pair < PAIRS; pair += 1) runs.push(await runPair(browser, pair, origins));
+    }
   } finally {
     await browser.close();
   }
   process.stdout.write(`Lighthouse mobile, ${LIGHTHOUSE_RUNS} run(s) each, interleaved…\n`);
   const audit = (what: string, origin: string) =>
     safely(`Lighthouse (${what})`, () => lighthouseMobile(`${origin}/`, 1, LIGHTHOUSE_HOLD_MS), []);
-  const lighthouse: { app: LighthouseScores[]; floor: LighthouseScores[] } = { app: [], floor: [] };
+  const lighthouse: Audits = { app: [], appNoSplash: [], floor: [] };
+  const appAudits = async () => {
+    lighthouse.app.push(...(await audit('app', origins.shop)));
+    lighthouse.appNoSplash.push(...(await audit('app without the splash', origins.shopNoSplash)));
+  };
+  const floorAudits = async () => {
+    lighthouse.floor.push(...(await audit('floor', origins.floor)));
+  };
   for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
-    const both = await inOrder(
-      run % 2 === 0,
-      () => audit('app', origins.shop),
-      () => audit('floor', origins.floor),
-    );
-    lighthouse.app.push(...both.app);
-    lighthouse.floor.push(...both.floor);
+    await inOrder(run % 2 === 0, appAudits, floorAudits);
   }
   return { runs, browserVersion, lighthouse };
 }
 
 async function main(): Promise<void> {
-  if (PAIRS < 7) notes.add(`only ${PAIRS} pairs: the figures want at least 7`);
+  if (LIGHTHOUSE_ONLY) notes.add('BENCH_ONLY=lighthouse: the audits alone, no pairs of loads');
+  else if (PAIRS < 7) notes.add(`only ${PAIRS} pairs: the figures want at least 7`);
   const tree = commitOfTree();
   process.stdout.write(`Building the app and the floor for the web (${tree})…\n`);
   await buildWebApp();
+  await exportWebApp(repoRoot, 'errors', NO_SPLASH_DIR, { OLFARA_BENCH_SKIPS_SPLASH_WAIT: '1' });
   buildFloor();
 
+  // The build without the splash wait has a shop of its own, seeded alike.
   const shop = await startSeededShop(PRODUCT_COUNT);
   let measured: Awaited<ReturnType<typeof measure>>;
   try {
-    await shop.saveListingPages(floorDataDir, Math.ceil(SCROLL_TARGET / LISTING_PAGE_SIZE));
-    const floor = await serveStatic(floorDist);
+    const shopNoSplash = await startSeededShop(PRODUCT_COUNT, path.join(repoRoot, NO_SPLASH_DIR));
     try {
-      measured = await measure({ shop: shop.origin, floor: floor.origin });
+      await shop.saveListingPages(floorDataDir, Math.ceil(SCROLL_TARGET / LISTING_PAGE_SIZE));
+      const floor = await serveStatic(floorDist);
+      try {
+        measured = await measure({
+          shop: shop.origin,
+          shopNoSplash: shopNoSplash.origin,
+          floor: floor.origin,
+        });
+      } finally {
+        await floor.stop();
+      }
     } finally {
-      await floor.stop();
+      await shopNoSplash.stop();
     }
   } finally {
     await shop.stop();

@@ -86,11 +86,13 @@ function freePort(): Promise<number> {
 }
 
 /**
- * The stand-in server on a free loopback port with a fresh database, serving the web build.
- * `prepare` may fill the database file and the picture folder before the server opens them.
+ * The stand-in server on a free loopback port with a fresh database, serving the web build
+ * (dist/ unless `web` names another). `prepare` may fill the database file and the picture folder
+ * before the server opens them.
  */
 export async function startShop(
   prepare?: (databasePath: string, mediaDir: string) => Promise<void>,
+  web = webDir,
 ) {
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
@@ -115,7 +117,7 @@ export async function startShop(
     tokenSecret: randomBytes(32).toString('hex'),
     publicBaseUrl: origin,
     devMode: true,
-    webDir,
+    webDir: web,
     printSms: false,
     // Every shopper of a run signs in and asks for codes from this one machine's address.
     limits: {

@@ -31,17 +31,37 @@ export function webBuildIsStale(repoRoot: string, outputDir: string): boolean {
 }
 
 /**
- * The web build in dist/: Expo's export, then the brand font's subsets declared in its page.
- * Throws when a step fails; the export's own messages go to `output`.
+ * The web build in `outputDir` (dist/ unless told): Expo's export, then the brand font's subsets
+ * declared in its page. `env` adds build-time settings. Throws when a step fails; the export's
+ * own messages go to `output`.
  */
-export async function exportWebApp(repoRoot: string, output: 'inherit' | 'errors'): Promise<void> {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: repoRoot,
-    stdio: output === 'inherit' ? 'inherit' : ['ignore', 'ignore', 'inherit'],
-  });
+export async function exportWebApp(
+  repoRoot: string,
+  output: 'inherit' | 'errors',
+  outputDir = 'dist',
+  env: Record<string, string> = {},
+): Promise<void> {
+  const result = spawnSync(
+    'npx',
+    // Build-time settings need a fresh transform: the cache does not tell settings apart.
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outputDir,
+      ...(Object.keys(env).length > 0 ? ['--clear'] : []),
+    ],
+    {
+      cwd: repoRoot,
+      stdio: output === 'inherit' ? 'inherit' : ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, ...env },
+    },
+  );
   if (result.error) throw result.error;
   if (result.status !== 0) throw new Error(`expo export exited with status ${result.status}`);
-  await addWebFonts(repoRoot, path.join(repoRoot, 'dist'));
+  await addWebFonts(repoRoot, path.join(repoRoot, outputDir));
 }
 
 /**

@@ -94,6 +94,14 @@ export function validateConfig(raw: RawSettings): AppConfig {
   };
 }
 
+/**
+ * Whether this is the web benchmark's build that opens the main tabs as soon as the navigator is
+ * built. Read from the build only (a served page cannot switch it on); shipped builds leave it off.
+ */
+export function benchSkipsSplashWait(): boolean {
+  return Constants.expoConfig?.extra?.olfara?.benchSkipsSplashWait === true;
+}
+
 /** The settings block that the stand-in store server writes into the web page it serves. */
 function settingsFromPage(): RawSettings {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return {};

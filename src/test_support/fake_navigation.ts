@@ -22,6 +22,7 @@ export class FakeNavigation implements Navigation {
   readonly calls: NavCall[] = [];
   readonly results = new Map<RouteName, unknown>();
   isReady = true;
+  private readonly readyWaiters: (() => void)[] = [];
   currentRoute: RouteName | undefined = '/home-page';
   previousRoute: RouteName | undefined;
   startLink: StartLink | undefined;
@@ -44,6 +45,15 @@ export class FakeNavigation implements Navigation {
   onSystemBack(close: () => void): () => void {
     this.backClosers.push(close);
     return () => this.backClosers.splice(this.backClosers.indexOf(close), 1);
+  }
+  whenReady(): Promise<void> {
+    if (this.isReady) return Promise.resolve();
+    return new Promise((resolve) => this.readyWaiters.push(resolve));
+  }
+  /** The navigator finishes building: waiters for its readiness go on. */
+  becomeReady(): void {
+    this.isReady = true;
+    for (const resolve of this.readyWaiters.splice(0)) resolve();
   }
   takeStartLink(): StartLink | undefined {
     const link = this.startLink;

@@ -92,6 +92,8 @@ export class AppNavigator implements Navigation, StackView {
   /** Sheets and dialogs open on a screen, newest last: the system back closes them first. */
   private readonly closers: { readonly screenId: string | undefined; close(): void }[] = [];
   private startLink: StartLink | undefined;
+  private built!: () => void;
+  private readonly ready = new Promise<void>((resolve) => (this.built = resolve));
 
   constructor(
     private readonly registry: ServiceRegistry,
@@ -101,6 +103,15 @@ export class AppNavigator implements Navigation, StackView {
 
   get isReady(): boolean {
     return this.ref.isReady();
+  }
+
+  whenReady(): Promise<void> {
+    return this.isReady ? Promise.resolve() : this.ready;
+  }
+
+  /** Called by the container once it is built and takes operations. */
+  containerReady(): void {
+    this.built();
   }
 
   get currentRoute(): RouteName | undefined {

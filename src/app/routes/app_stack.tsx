@@ -35,6 +35,7 @@ export function AppStack(props: {
       theme={theme}
       initialState={initialState}
       onStateChange={(state) => navigator.stateChanged(state)}
+      onReady={() => navigator.containerReady()}
       documentTitle={{ formatter: () => 'Olfara' }}
       direction={direction}
     >

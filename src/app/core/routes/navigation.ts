@@ -22,6 +22,8 @@ export interface Navigation {
   onSystemBack(close: () => void): () => void;
   /** Whether the navigator is built and can take operations. */
   readonly isReady: boolean;
+  /** Settles once the navigator is built (at once when it already is). */
+  whenReady(): Promise<void>;
   /** The top route's name; undefined for an unnamed page or before the navigator is built. */
   readonly currentRoute: RouteName | undefined;
   /** The name of the route beneath the top one. */

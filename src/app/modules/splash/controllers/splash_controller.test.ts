@@ -117,4 +117,20 @@ describe('SplashController', () => {
       jest.useRealTimers();
     }
   });
+
+  test('the benchmark build waits for the navigator, then leaves at once', async () => {
+    jest.useFakeTimers();
+    try {
+      const app = await setup(true);
+      app.nav.isReady = false;
+      app.registry.put(new SplashController(app.registry, true));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(ops(app)).toEqual([]);
+      app.nav.becomeReady();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(ops(app)).toEqual(['clearAndOpen /home-page']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
