@@ -1,9 +1,10 @@
 /**
  * Every address the app reads (settings, start links, payment results, picture addresses) is
- * split here rather than by `URL`/`URLSearchParams`: React Native replaces those with smaller
- * versions of its own that answer differently from the browser's, so one address would mean
- * two things on two platforms. This reader follows the generic syntax of addresses (a scheme,
- * an authority, a path, a query, a fragment) and the form encoding of queries.
+ * split here rather than by `URL`/`URLSearchParams`: which of those a platform has depends on its
+ * runtime (React Native installs small ones of its own, which answer differently from the
+ * browser's, and Expo's runtime replaces them again), so one address could mean two things on two
+ * platforms. This reader follows the generic syntax of addresses (a scheme, an authority, a path,
+ * a query, a fragment) and the form encoding of queries.
  */
 export interface Address {
   /** In lower case, without the colon; empty for a reference without a scheme. */
