@@ -33,12 +33,28 @@ const TIMEOUT_MESSAGES: Readonly<Record<string, string>> = {
 };
 
 /** A refused or failed request; its message is the text to show the shopper. */
-export class RequestFailure extends Error {}
+export class RequestFailure extends Error {
+  override readonly name = 'RequestFailure';
+}
 
-/** What was thrown, for the log (a shopper reads `ApiProvider.failureMessage` instead). */
+/**
+ * What was thrown, for the log (a shopper reads `ApiProvider.failureMessage` instead). A request's
+ * failure is named by its kind alone: its text may be the server's own words about what was sent
+ * (a refusal quoting a token or a phone number), and no answer's body goes to the log; the HTTP
+ * client has already written a lost connection's text beside the path.
+ */
 export function failureText(error: unknown): string {
+  if (error instanceof RequestFailure) return error.name;
   if (error instanceof Error) return error.message;
   return typeof error === 'string' ? error : String(error);
+}
+
+/**
+ * Only the kind of what was thrown, for a log line whose failure may quote what was sent (a push
+ * token in a query, a value in a refusal): never its message.
+ */
+export function failureKind(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
 }
 
 export interface RequestOptions {
@@ -78,12 +94,7 @@ export class ApiProvider extends Controller {
   failureMessage(error: unknown): string {
     if (error instanceof RequestFailure) return error.message;
     // A parse error names the key and the types; anything else only its kind, never a value.
-    const detail =
-      error instanceof ParseError
-        ? error.message
-        : error instanceof Error
-          ? error.name
-          : typeof error;
+    const detail = error instanceof ParseError ? error.message : failureKind(error);
     log.debug(`unreadable answer: ${detail}`);
     return this.somethingWentWrong();
   }
@@ -118,9 +129,8 @@ export class ApiProvider extends Controller {
       });
       return this.classify(response);
     } catch (error) {
-      const text = failureText(error);
-      log.debug(`catch ${text}`);
-      if (error instanceof TransportError) throw new RequestFailure(text);
+      log.debug(`catch ${failureText(error)}`);
+      if (error instanceof TransportError) throw new RequestFailure(error.message);
       throw error;
     }
   }

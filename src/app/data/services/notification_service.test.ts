@@ -121,6 +121,42 @@ describe('NotificationService', () => {
   });
 
   test.each([
+    ['the device refuses a token', true],
+    ['the server refuses the token it was sent', false],
+  ])('when %s, the log names the failure without quoting the token', async (_case, deviceFails) => {
+    const lines: string[] = [];
+    const restore = captureLog((line) => lines.push(line));
+    try {
+      const app = await makeTestApp();
+      app.http.on('POST', 'customers/update-fcm-token', {
+        status: 422,
+        json: { errors: ['Unknown token device-TOKEN'] },
+      });
+      app.registry.find(AuthService).setCustomer(Customer.fromJson({}));
+      const push = new FakePushMessaging(async () => {
+        if (deviceFails) throw new Error('no token beside device-TOKEN');
+        return 'device-TOKEN';
+      });
+      const service = new NotificationService(
+        app.registry,
+        NOTIFICATION_CHANNEL,
+        new FakeNotificationDisplay(),
+        push,
+        async () => 'QUJD',
+        async () => {},
+        false,
+      );
+      await service.updateFCMToken();
+      expect(lines).toContain(
+        deviceFails ? 'FCMConfig token ERROR Error' : 'updateFcmToken failed: RequestFailure',
+      );
+      expect(lines.join('\n')).not.toMatch(/device-TOKEN/);
+    } finally {
+      restore();
+    }
+  });
+
+  test.each([
     ['ios', { permission: 1, channel: 0 }],
     ['android', { permission: 0, channel: 1 }],
     ['web', { permission: 0, channel: 0 }],

@@ -10,7 +10,7 @@ import type {
 } from '../../../platform/local_notifications_types';
 import type { PictureDownload } from '../../../platform/picture_download_types';
 import type { PushMessage, PushMessaging } from '../../../platform/push_messaging_types';
-import { failureText } from './api_provider';
+import { failureKind, failureText } from './api_provider';
 import { AuthService } from './auth_service';
 
 export const NOTIFICATION_CHANNEL: NotificationChannel = {
@@ -106,7 +106,7 @@ export class NotificationService extends Controller {
       const auth = this.registry.find(AuthService);
       if (token && auth.isSignedIn) await auth.updateFcmToken(token);
     } catch (error) {
-      log.debug(`FCMConfig token ERROR ${failureText(error)}`);
+      log.debug(`FCMConfig token ERROR ${failureKind(error)}`);
     }
   }
 
