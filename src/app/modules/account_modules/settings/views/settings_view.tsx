@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { useObservable } from '../../../../core/registry/observable';
+import { useObservable, type Observable } from '../../../../core/registry/observable';
 import { useController } from '../../../../core/registry/registry_context';
 import { useSettingText, useTr } from '../../../../data/services/service_hooks';
 import { useScale } from '../../../../core/utils/scale';
@@ -50,13 +50,27 @@ export function SettingsView() {
             <MenuCard
               title={settingText('strongerContrast')}
               icon={Settings}
-              end={<StrongerContrastSwitch controller={c} />}
+              end={
+                <SettingSwitch
+                  label={settingText('strongerContrast')}
+                  testID="contrast-switch"
+                  value={c.strongerContrast}
+                  onChange={(value) => void c.changeStrongerContrast(value)}
+                />
+              }
             />
             {signedIn && (
               <MenuCard
                 title={tr('kPushNotification')}
                 icon={Notification}
-                end={<NotificationSwitch controller={c} />}
+                end={
+                  <SettingSwitch
+                    label={tr('kPushNotification')}
+                    testID="notification-switch"
+                    value={c.isNotificationEnabled}
+                    onChange={(value) => void c.changeNotificationPermission(value)}
+                  />
+                }
               />
             )}
           </ScrollView>
@@ -68,29 +82,20 @@ export function SettingsView() {
   );
 }
 
-function NotificationSwitch(props: { controller: SettingsController }) {
-  const enabled = useObservable(props.controller.isNotificationEnabled);
-  const tr = useTr();
+/** A setting's on/off switch in the design's colours; its card's title names it. */
+function SettingSwitch(props: {
+  label: string;
+  testID: string;
+  value: Observable<boolean>;
+  onChange: (value: boolean) => void;
+}) {
+  const value = useObservable(props.value);
   return (
     <Switch
-      accessibilityLabel={tr('kPushNotification')}
-      testID="notification-switch"
-      value={enabled}
-      onValueChange={(value) => void props.controller.changeNotificationPermission(value)}
-      {...SWITCH_COLOURS}
-    />
-  );
-}
-
-function StrongerContrastSwitch(props: { controller: SettingsController }) {
-  const on = useObservable(props.controller.strongerContrast);
-  const settingText = useSettingText();
-  return (
-    <Switch
-      accessibilityLabel={settingText('strongerContrast')}
-      testID="contrast-switch"
-      value={on}
-      onValueChange={(value) => void props.controller.changeStrongerContrast(value)}
+      accessibilityLabel={props.label}
+      testID={props.testID}
+      value={value}
+      onValueChange={props.onChange}
       {...SWITCH_COLOURS}
     />
   );
