@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { ar } from '../src/app/core/values/localization/langs/ar';
 import { en, type MessageKey } from '../src/app/core/values/localization/langs/en';
+import { SAMPLE_ADDRESS } from '../src/test_support/sample_address';
 import { button, check, see, shown, tab } from './expect';
 import type { JourneyContext } from './harness';
 
@@ -164,18 +165,7 @@ export async function addAddressByApi(
   const answer = (await ctx.api('POST', 'customer-address/create', {
     token: shopper.token,
     body: {
-      firstName: 'Mona',
-      lastName: 'Adel',
-      email: 'mona@example.com',
-      city: 'Cairo',
-      cityId: '1',
-      district: 'Nasr City',
-      districtId: '101',
-      zoneId: '1',
-      postalCode: '11371',
-      floorNumber: '3',
-      apartmentNumber: '7',
-      country: 'Egypt',
+      ...SAMPLE_ADDRESS,
       ...fields,
     },
   })) as { result: { id: string }[] };

@@ -12,6 +12,7 @@ import type { ServiceRegistry } from './core/registry/service_registry';
 import { FakeHttp } from '../test_support/fake_http';
 import { offlinePlatform } from '../test_support/offline_platform';
 import { serverAnswers, serverRequest } from '../test_support/server_answers';
+import { SAMPLE_ADDRESS } from '../test_support/sample_address';
 import { testConfig } from '../test_support/test_registry';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
@@ -52,18 +53,7 @@ async function shopperWithAddress() {
     'POST',
     'api/customer-address/create',
     {
-      firstName: 'Mona',
-      lastName: 'Adel',
-      email: 'mona@example.com',
-      city: 'Cairo',
-      cityId: '1',
-      district: 'Nasr City',
-      districtId: '101',
-      zoneId: '1',
-      postalCode: '11371',
-      floorNumber: '3',
-      apartmentNumber: '7',
-      country: 'Egypt',
+      ...SAMPLE_ADDRESS,
       street: 'Makram Ebeid',
       buildingNumber: '12',
       landmark: 'City Stars',
