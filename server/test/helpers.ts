@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerOptions } from '../src/app';
 import type { Limits } from '../src/security/limits';
+import { SAMPLE_ADDRESS } from '../../src/test_support/sample_address';
 
 // Tests speak real HTTP to a server listening on 127.0.0.1 at a port of its own choosing:
 // Fastify's inject() needs light-my-request, whose ESM-only `cookie` dependency the server's
@@ -160,21 +161,11 @@ export async function addAddress(app: TestServer, token: string) {
   const response = await api(app, 'POST', 'customer-address/create', {
     token,
     body: {
-      firstName: 'Mona',
-      lastName: 'Adel',
-      email: 'mona@example.com',
-      city: 'Cairo',
-      cityId: '1',
-      district: 'Nasr City',
-      districtId: '101',
-      zoneId: '1',
+      ...SAMPLE_ADDRESS,
       street: 'Abbas El Akkad',
       postalCode: '',
       buildingNumber: '12',
-      floorNumber: '3',
-      apartmentNumber: '7',
       landmark: 'Near the mall',
-      country: 'Egypt',
     },
   });
   if (response.status !== 200) throw new Error(`address failed: ${response.text}`);
