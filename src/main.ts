@@ -123,24 +123,31 @@ export async function main(platform: StartPlatform): Promise<ServiceRegistry> {
   void platform.launch
     .initialLink()
     .then((address) => navigator.setStartLink(startLinkOf(address)));
-  platform.launch.onLink((address) => {
+  const stopLinks = platform.launch.onLink((address) => {
     const link = startLinkOf(address);
     if (link && 'args' in link && navigator.isReady) openStartLink(navigator, link);
   });
-  registry.put(new ConnectionStatusSingleton(registry, platform.connectivity));
-  await platform.push.initializeApp(DefaultFirebaseOptions.currentPlatform(platform.config));
-  registry.put(
-    await SharedPrefService.open(platform.preferences, platform.secure, platform.deviceLanguage),
-  );
-  registry.put(
-    await DisplaySettingsService.open(registry.find(SharedPrefService), platform.systemDisplay),
-  );
-  registry.put(new LocalizationService(registry, platform.direction));
-  registry.put(new ApiProvider(registry, platform.config, platform.fetch));
-  registry.put(new AuthService(registry, registry.find(ApiProvider)));
-  registry.put(notificationService(registry, platform, false));
-  registry.put(new WishlistController(registry));
-  registry.put(new ShareService(registry, platform.share, platform.config.webShopUrl));
+  const connection = registry.put(new ConnectionStatusSingleton(registry, platform.connectivity));
+  try {
+    await platform.push.initializeApp(DefaultFirebaseOptions.currentPlatform(platform.config));
+    registry.put(
+      await SharedPrefService.open(platform.preferences, platform.secure, platform.deviceLanguage),
+    );
+    registry.put(
+      await DisplaySettingsService.open(registry.find(SharedPrefService), platform.systemDisplay),
+    );
+    registry.put(new LocalizationService(registry, platform.direction));
+    registry.put(new ApiProvider(registry, platform.config, platform.fetch));
+    registry.put(new AuthService(registry, registry.find(ApiProvider)));
+    registry.put(notificationService(registry, platform, false));
+    registry.put(new WishlistController(registry));
+    registry.put(new ShareService(registry, platform.share, platform.config.webShopUrl));
+  } catch (error) {
+    // A failed start leaves nothing listening, so that a retry does not watch everything twice.
+    stopLinks();
+    connection.onClose();
+    throw error;
+  }
   platform.history.follow(navigator);
   platform.runFrame(registry);
   return registry;

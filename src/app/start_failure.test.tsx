@@ -14,6 +14,14 @@ describe('a start that fails', () => {
     const logs: string[] = [];
     const restoreLog = captureLog((line) => logs.push(line));
     const platform = offlinePlatform((registry) => startState.set({ kind: 'ready', registry }));
+    // What the start listens to, counted while it listens.
+    let listening = 0;
+    const listen = () => {
+      listening++;
+      return () => void listening--;
+    };
+    platform.launch.onLink = listen;
+    platform.connectivity.onNetworkChange = listen;
     let broken = true;
     platform.push.initializeApp = async () => {
       if (broken) throw new Error('push set-up broke');
@@ -23,10 +31,12 @@ describe('a start that fails', () => {
     expect(await screen.findByTestId('start-failure')).toBeTruthy();
     expect(screen.getByText('Olfara could not start')).toBeTruthy();
     expect(logs).toContain('start failed: push set-up broke');
+    expect(listening).toBe(0);
     broken = false;
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(startState.value.kind).toBe('ready'));
     expect(start).toHaveBeenCalledTimes(2);
+    expect(listening).toBe(2);
     expect(screen.queryByTestId('start-failure')).toBeNull();
     restoreLog();
     jest.clearAllTimers();

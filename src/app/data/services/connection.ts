@@ -11,6 +11,7 @@ export class ConnectionStatusSingleton extends Controller {
   hasConnection = false;
   offlineScreenShown = false;
   private readonly changeListeners = new Set<(online: boolean) => void>();
+  private stopWatching?: () => void;
 
   constructor(
     private readonly registry: ServiceRegistry,
@@ -20,9 +21,13 @@ export class ConnectionStatusSingleton extends Controller {
   }
 
   override onInit(): void {
-    this.connectivity.onNetworkChange(() => void this.checkConnection());
+    this.stopWatching = this.connectivity.onNetworkChange(() => void this.checkConnection());
     this.connectionChange((online) => this.onChange(online));
     void this.checkConnection();
+  }
+
+  override onClose(): void {
+    this.stopWatching?.();
   }
 
   /** Subscribes to changes of `hasConnection`; returns the unsubscribe function. */
