@@ -187,6 +187,16 @@ describe('PictureCarousel pausing', () => {
     expect(changes).toEqual([1]);
   });
 
+  test('a finger lifted while the focus stays inside keeps autoplay held', async () => {
+    const { changes } = await showCarousel(3, { autoplayIntervalMs: 3000 });
+    const carousel = () => screen.getByTestId('picture-carousel').props;
+    act(() => carousel().onFocus());
+    act(() => carousel().onTouchStart());
+    act(() => carousel().onTouchEnd());
+    act(() => jest.advanceTimersByTime(10000));
+    expect(changes).toEqual([]);
+  });
+
   test('with reduced motion nothing moves by itself and there is nothing to pause', async () => {
     const { changes } = await showCarousel(3, { autoplayIntervalMs: 3000, reducedMotion: true });
     act(() => jest.advanceTimersByTime(30000));

@@ -59,7 +59,9 @@ export function PictureCarousel(props: {
   const [width, setWidth] = useState(0);
   const [position] = useState(() => new Animated.Value(controller.index.value));
   const [dragging, setDragging] = useState(false);
-  const [held, setHeld] = useState(false);
+  // A finger resting on the slides and the focus inside them each hold it, apart.
+  const [touched, setTouched] = useState(false);
+  const [focused, setFocused] = useState(false);
   const [paused, setPaused] = useState(false);
   const reducedMotion = useReducedMotion();
   const autoplay = props.autoplayIntervalMs !== undefined && !reducedMotion;
@@ -85,7 +87,7 @@ export function PictureCarousel(props: {
   );
 
   const interval = autoplay ? props.autoplayIntervalMs : undefined;
-  const stopped = dragging || held || paused;
+  const stopped = dragging || touched || focused || paused;
   useEffect(() => {
     if (interval === undefined || stopped || index + 1 >= count) return;
     const timer = setTimeout(() => controller.animateToPage(index + 1), interval);
@@ -151,11 +153,11 @@ export function PictureCarousel(props: {
       style={[layout === 'slide' && styles.clip, { height: props.height }]}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       testID="picture-carousel"
-      onTouchStart={() => setHeld(true)}
-      onTouchEnd={() => setHeld(false)}
-      onTouchCancel={() => setHeld(false)}
-      onFocus={() => setHeld(true)}
-      onBlur={() => setHeld(false)}
+      onTouchStart={() => setTouched(true)}
+      onTouchEnd={() => setTouched(false)}
+      onTouchCancel={() => setTouched(false)}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
       {...responder.panHandlers}
     >
       <View style={StyleSheet.absoluteFill}>
