@@ -43,7 +43,7 @@ export const contrastPalette: Palette = {
 };
 
 /** IBM Plex Sans Arabic, one family per weight (React Native picks faces by family name). */
-export const brandFaces = {
+const brandFaces = {
   400: 'IBMPlexSansArabic_400Regular',
   500: 'IBMPlexSansArabic_500Medium',
   600: 'IBMPlexSansArabic_600SemiBold',
@@ -101,7 +101,8 @@ export function textStyle(
   return {
     fontSize: r(size),
     fontFamily: fontFamilies[weight],
-    color: { ...colors, ...palette }[color],
+    color:
+      color in palette ? palette[color as keyof Palette] : colors[color as keyof typeof colors],
   };
 }
 
