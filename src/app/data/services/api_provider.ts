@@ -10,6 +10,7 @@ import {
 } from '../../core/utils/json';
 import { log } from '../../core/utils/log';
 import { Num } from '../../core/utils/num';
+import { textIn, type TwoLanguageText } from '../../core/values/localization/a11y_names';
 import {
   HttpClient,
   TransportError,
@@ -22,12 +23,12 @@ import { SharedPrefService } from './shared_pref';
 
 import type { ApiPath } from './end_points';
 // The catalogue has no key for these texts, so they live here per language.
-const SOMETHING_WENT_WRONG: Readonly<Record<string, string>> = {
+const SOMETHING_WENT_WRONG: TwoLanguageText = {
   en: 'Something Went Wrong',
   ar: 'حدث خطأ ما. حاول مرة أخرى.',
 };
 
-const TIMEOUT_MESSAGES: Readonly<Record<string, string>> = {
+const TIMEOUT_MESSAGES: TwoLanguageText = {
   en: 'The store did not answer in time. Please try again.',
   ar: 'لم يرد المتجر في الوقت المحدد. حاول مرة أخرى.',
 };
@@ -78,7 +79,7 @@ export class ApiProvider extends Controller {
     this.client = new HttpClient(
       this.config.baseUrl,
       this.config.requestTimeoutMs,
-      () => TIMEOUT_MESSAGES[this.language()] ?? TIMEOUT_MESSAGES.en,
+      () => textIn(TIMEOUT_MESSAGES, this.language()),
       this.fetchImpl,
     );
   }
@@ -101,7 +102,7 @@ export class ApiProvider extends Controller {
 
   /** The generic failure text in the shopper's language. */
   somethingWentWrong(): string {
-    return SOMETHING_WENT_WRONG[this.language()] ?? SOMETHING_WENT_WRONG.en;
+    return textIn(SOMETHING_WENT_WRONG, this.language());
   }
 
   post(
