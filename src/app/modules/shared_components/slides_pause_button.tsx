@@ -4,7 +4,10 @@ import { useA11yName } from '../../data/services/service_hooks';
 import { useScale } from '../../core/utils/scale';
 import { colors } from '../../core/values/theme';
 
-/** Stops and restarts a carousel's autoplay; drawn over the pictures in a corner. */
+/**
+ * Stops and restarts a carousel's autoplay; drawn over the pictures near their bottom start corner,
+ * clear of the buttons the screens put over the other corners and inside an inset picture.
+ */
 export function SlidesPauseButton(props: { paused: boolean; onPress: () => void }) {
   const a11yName = useA11yName();
   const s = useScale();
@@ -19,7 +22,7 @@ export function SlidesPauseButton(props: { paused: boolean; onPress: () => void 
       onPress={props.onPress}
       style={[
         styles.disc,
-        { width: size, height: size, borderRadius: size / 2, top: s.r(8), end: s.r(8) },
+        { width: size, height: size, borderRadius: size / 2, bottom: s.r(24), start: s.r(24) },
       ]}
     >
       <Svg width={icon} height={icon} viewBox="0 0 14 14">
