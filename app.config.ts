@@ -95,6 +95,24 @@ const withGoogleServicesFile: ConfigPlugin = (expoConfig) =>
     },
   ]);
 
+/** What a shopper's build cannot serve without: the store, its key and the web shop's links. */
+const SERVING_SETTINGS = ['OLFARA_BASE_URL', 'OLFARA_API_KEY', 'OLFARA_WEB_SHOP_URL'] as const;
+
+/**
+ * An EAS build for shoppers (the `production` and `preview` profiles) stops here rather than
+ * ship an app that opens on the missing-settings screen. Builds for this machine set no profile.
+ */
+function checkReleaseSettings(): void {
+  const profile = env.EAS_BUILD_PROFILE;
+  if (profile !== 'production' && profile !== 'preview') return;
+  const missing = SERVING_SETTINGS.filter((name) => (env[name] ?? '').trim() === '');
+  if (missing.length > 0) {
+    throw new Error(`The ${profile} build needs the settings ${missing.join(', ')}`);
+  }
+}
+
+checkReleaseSettings();
+
 /** The upload key's settings, read by Gradle from the environment or from Gradle properties. */
 const UPLOAD_KEY_SETTINGS = [
   'OLFARA_UPLOAD_STORE_FILE',
@@ -234,6 +252,26 @@ const withNotificationColor: ConfigPlugin = (expoConfig) =>
     return modConfig;
   });
 
+/** Where crash reports go; without it the app sends none. */
+const SENTRY_DSN = (env.OLFARA_SENTRY_DSN ?? '').trim();
+
+/**
+ * With a crash-report address, Sentry's plugin has Gradle upload each release's source maps.
+ * Its organisation, project and token come from the build's own SENTRY_ORG, SENTRY_PROJECT and
+ * SENTRY_AUTH_TOKEN, never from a file here.
+ */
+function sentryPlugin(): AppConfigWithPlugins['plugins'] {
+  if (SENTRY_DSN === '') return [];
+  const options = Object.fromEntries(
+    [
+      ['organization', env.SENTRY_ORG],
+      ['project', env.SENTRY_PROJECT],
+      ['url', env.SENTRY_URL],
+    ].filter(([, value]) => value),
+  );
+  return [['@sentry/react-native/expo', options]];
+}
+
 const config: AppConfigWithPlugins = {
   name: 'Olfara',
   slug: 'olfara-shopper',
@@ -274,6 +312,7 @@ const config: AppConfigWithPlugins = {
       },
     ],
     ['react-native-notify-kit', { android: { icons: [NOTIFICATION_ICON] } }],
+    ...sentryPlugin(),
     withNotificationColor,
     withReleaseSigning,
     // After Firebase's own plugin: a later plugin's mod runs first, so the file is written before
@@ -281,11 +320,13 @@ const config: AppConfigWithPlugins = {
     withGoogleServicesFile,
   ],
   extra: {
+    ...(env.OLFARA_EAS_PROJECT_ID ? { eas: { projectId: env.OLFARA_EAS_PROJECT_ID } } : {}),
     olfara: {
       baseUrl: env.OLFARA_BASE_URL ?? '',
       apiKey: env.OLFARA_API_KEY ?? '',
       webShopUrl: env.OLFARA_WEB_SHOP_URL ?? '',
       requestTimeoutMs: env.OLFARA_REQUEST_TIMEOUT_MS ?? '',
+      sentryDsn: SENTRY_DSN,
       firebase,
       // Set only by the web benchmark's own export, to audit the first screen without the wait.
       benchSkipsSplashWait: env.OLFARA_BENCH_SKIPS_SPLASH_WAIT === '1',
