@@ -25,6 +25,7 @@ import { DefaultFirebaseOptions } from './firebase_options';
 import { netInfoConnectivity } from './platform/connectivity';
 import type { Connectivity } from './platform/connectivity_types';
 import { deviceLanguageCode } from './platform/device_locale';
+import { errorReporter } from './platform/error_reporter';
 import { localNotifications } from './platform/local_notifications';
 import type { LocalNotifications } from './platform/local_notifications_types';
 import { downloadPicture } from './platform/picture_download';
@@ -73,6 +74,8 @@ export interface StartPlatform {
 /** The device's own facilities; throws a `ConfigError` when deployment settings are missing. */
 function devicePlatform(): StartPlatform {
   const config = loadConfig();
+  // From the settings on, for this start and for a headless message alike.
+  errorReporter.start(config.sentryDsn);
   return {
     config,
     connectivity: netInfoConnectivity(
