@@ -4,6 +4,7 @@ import type { ExpoConfig } from 'expo/config';
 import {
   AndroidConfig,
   withAndroidColors,
+  withAndroidStyles,
   withAppBuildGradle,
   withDangerousMod,
   type ConfigPlugin,
@@ -186,6 +187,36 @@ const withReleaseSigning: ConfigPlugin = (expoConfig) =>
     return modConfig;
   });
 
+/** The brand's splash: its logo on white, for Android 12's system splash and older windows. */
+const SPLASH = {
+  backgroundColor: '#FFFFFF',
+  image: './assets/icons/logo_red.png',
+  // Android 12 and later show the icon inside a circle of 192 of its 288 dp: the logo's
+  // corners stay inside at this width.
+  imageWidth: 150,
+  resizeMode: 'contain',
+} as const;
+
+/** The two themes the phone draws before the app sets each screen's status bar. */
+const LAUNCH_THEMES = ['AppTheme', 'Theme.App.SplashScreen'];
+
+/**
+ * Dark status-bar icons until the app sets each screen's own: the system splash and the window
+ * behind the first frame are white, and the themes' default would draw white icons on them.
+ */
+const withDarkStatusBarIcons: ConfigPlugin = (expoConfig) =>
+  withAndroidStyles(expoConfig, (modConfig) => {
+    for (const name of LAUNCH_THEMES) {
+      modConfig.modResults = AndroidConfig.Styles.assignStylesValue(modConfig.modResults, {
+        add: true,
+        parent: { name },
+        name: 'android:windowLightStatusBar',
+        value: 'true',
+      });
+    }
+    return modConfig;
+  });
+
 const brandFontFiles = ['400Regular', '500Medium', '600SemiBold', '700Bold'].map(
   (face) =>
     `./node_modules/@expo-google-fonts/ibm-plex-sans-arabic/${face}/IBMPlexSansArabic_${face}.ttf`,
@@ -299,6 +330,9 @@ const config: AppConfigWithPlugins = {
     // build declares subsets of the same files in its page (server/src/web_fonts.ts).
     ['expo-font', { fonts: brandFontFiles }],
     'expo-system-ui',
+    // Before the splash plugin: a later plugin's mod runs first, so its theme exists here.
+    withDarkStatusBarIcons,
+    ['expo-splash-screen', SPLASH],
     '@react-native-firebase/app',
     // Firebase draws a notification message itself while the app is not running: with our icon
     // and accent, as the app's own display does.
