@@ -40,7 +40,7 @@ describe('a start that fails', () => {
     render(<AppRoot start={start} />);
     expect(await screen.findByTestId('start-failure')).toBeTruthy();
     expect(screen.getByText('تعذّر تشغيل أولفارا')).toBeTruthy();
-    expect(logs).toContain('start failed: push set-up broke');
+    expect(logs).toContain('start failed (Error): push set-up broke');
     expect(reporter.reports).toEqual(['start: push set-up broke']);
     expect(listening).toBe(0);
     broken = false;

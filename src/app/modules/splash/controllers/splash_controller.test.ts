@@ -140,7 +140,9 @@ describe('SplashController', () => {
       } else {
         expect(ops(app)).toEqual(['showPage']);
       }
-      expect(lines).toContainEqual(expect.stringMatching(/^splash.* failed: navigator broke$/));
+      expect(lines).toContainEqual(
+        expect.stringMatching(/^splash.* failed \(TypeError\): navigator broke$/),
+      );
       expect(reporter.reports).toEqual([expect.stringMatching(/^splash.*: navigator broke$/)]);
     } finally {
       restoreReporter();
