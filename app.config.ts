@@ -4,6 +4,7 @@ import type { ExpoConfig } from 'expo/config';
 import {
   AndroidConfig,
   withAndroidColors,
+  withAndroidStyles,
   withAppBuildGradle,
   withDangerousMod,
   type ConfigPlugin,
@@ -95,6 +96,24 @@ const withGoogleServicesFile: ConfigPlugin = (expoConfig) =>
     },
   ]);
 
+/** What a shopper's build cannot serve without: the store, its key and the web shop's links. */
+const SERVING_SETTINGS = ['OLFARA_BASE_URL', 'OLFARA_API_KEY', 'OLFARA_WEB_SHOP_URL'] as const;
+
+/**
+ * An EAS build for shoppers (the `production` and `preview` profiles) stops here rather than
+ * ship an app that opens on the missing-settings screen. Builds for this machine set no profile.
+ */
+function checkReleaseSettings(): void {
+  const profile = env.EAS_BUILD_PROFILE;
+  if (profile !== 'production' && profile !== 'preview') return;
+  const missing = SERVING_SETTINGS.filter((name) => (env[name] ?? '').trim() === '');
+  if (missing.length > 0) {
+    throw new Error(`The ${profile} build needs the settings ${missing.join(', ')}`);
+  }
+}
+
+checkReleaseSettings();
+
 /** The upload key's settings, read by Gradle from the environment or from Gradle properties. */
 const UPLOAD_KEY_SETTINGS = [
   'OLFARA_UPLOAD_STORE_FILE',
@@ -168,6 +187,36 @@ const withReleaseSigning: ConfigPlugin = (expoConfig) =>
     return modConfig;
   });
 
+/** The brand's splash: its logo on white, for Android 12's system splash and older windows. */
+const SPLASH = {
+  backgroundColor: '#FFFFFF',
+  image: './assets/icons/logo_red.png',
+  // Android 12 and later show the icon inside a circle of 192 of its 288 dp: the logo's
+  // corners stay inside at this width.
+  imageWidth: 150,
+  resizeMode: 'contain',
+} as const;
+
+/** The two themes the phone draws before the app sets each screen's status bar. */
+const LAUNCH_THEMES = ['AppTheme', 'Theme.App.SplashScreen'];
+
+/**
+ * Dark status-bar icons until the app sets each screen's own: the system splash and the window
+ * behind the first frame are white, and the themes' default would draw white icons on them.
+ */
+const withDarkStatusBarIcons: ConfigPlugin = (expoConfig) =>
+  withAndroidStyles(expoConfig, (modConfig) => {
+    for (const name of LAUNCH_THEMES) {
+      modConfig.modResults = AndroidConfig.Styles.assignStylesValue(modConfig.modResults, {
+        add: true,
+        parent: { name },
+        name: 'android:windowLightStatusBar',
+        value: 'true',
+      });
+    }
+    return modConfig;
+  });
+
 const brandFontFiles = ['400Regular', '500Medium', '600SemiBold', '700Bold'].map(
   (face) =>
     `./node_modules/@expo-google-fonts/ibm-plex-sans-arabic/${face}/IBMPlexSansArabic_${face}.ttf`,
@@ -234,6 +283,26 @@ const withNotificationColor: ConfigPlugin = (expoConfig) =>
     return modConfig;
   });
 
+/** Where crash reports go; without it the app sends none. */
+const SENTRY_DSN = (env.OLFARA_SENTRY_DSN ?? '').trim();
+
+/**
+ * With a crash-report address, Sentry's plugin has Gradle upload each release's source maps.
+ * Its organisation, project and token come from the build's own SENTRY_ORG, SENTRY_PROJECT and
+ * SENTRY_AUTH_TOKEN, never from a file here.
+ */
+function sentryPlugin(): AppConfigWithPlugins['plugins'] {
+  if (SENTRY_DSN === '') return [];
+  const options = Object.fromEntries(
+    [
+      ['organization', env.SENTRY_ORG],
+      ['project', env.SENTRY_PROJECT],
+      ['url', env.SENTRY_URL],
+    ].filter(([, value]) => value),
+  );
+  return [['@sentry/react-native/expo', options]];
+}
+
 const config: AppConfigWithPlugins = {
   name: 'Olfara',
   slug: 'olfara-shopper',
@@ -261,6 +330,9 @@ const config: AppConfigWithPlugins = {
     // build declares subsets of the same files in its page (server/src/web_fonts.ts).
     ['expo-font', { fonts: brandFontFiles }],
     'expo-system-ui',
+    // Before the splash plugin: a later plugin's mod runs first, so its theme exists here.
+    withDarkStatusBarIcons,
+    ['expo-splash-screen', SPLASH],
     '@react-native-firebase/app',
     // Firebase draws a notification message itself while the app is not running: with our icon
     // and accent, as the app's own display does.
@@ -274,6 +346,7 @@ const config: AppConfigWithPlugins = {
       },
     ],
     ['react-native-notify-kit', { android: { icons: [NOTIFICATION_ICON] } }],
+    ...sentryPlugin(),
     withNotificationColor,
     withReleaseSigning,
     // After Firebase's own plugin: a later plugin's mod runs first, so the file is written before
@@ -281,11 +354,13 @@ const config: AppConfigWithPlugins = {
     withGoogleServicesFile,
   ],
   extra: {
+    ...(env.OLFARA_EAS_PROJECT_ID ? { eas: { projectId: env.OLFARA_EAS_PROJECT_ID } } : {}),
     olfara: {
       baseUrl: env.OLFARA_BASE_URL ?? '',
       apiKey: env.OLFARA_API_KEY ?? '',
       webShopUrl: env.OLFARA_WEB_SHOP_URL ?? '',
       requestTimeoutMs: env.OLFARA_REQUEST_TIMEOUT_MS ?? '',
+      sentryDsn: SENTRY_DSN,
       firebase,
       // Set only by the web benchmark's own export, to audit the first screen without the wait.
       benchSkipsSplashWait: env.OLFARA_BENCH_SKIPS_SPLASH_WAIT === '1',

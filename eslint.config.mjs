@@ -12,6 +12,7 @@ const nativeLibraries = [
   '@react-native-firebase/*',
   'react-native-notify-kit',
   'expo-file-system',
+  '@sentry/*',
 ];
 
 // React Native's own doors to the system, which adapters wrap.

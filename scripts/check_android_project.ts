@@ -1,7 +1,8 @@
 // Generates the native Android project in a throwaway copy of the working tree (as EAS or a
 // release engineer would, with placeholder settings) and checks what the build will ship: the
-// permissions, the App Link, right to left, the notification icon, release signing, the version
-// code and cleartext traffic. Prints each problem found and fails when there is any.
+// permissions, the App Link, right to left, the notification icon, the splash and the status-bar
+// icons of the launch themes, release signing, crash reports' source maps, the version code and
+// cleartext traffic. Prints each problem found and fails when there is any.
 //
 //   npx tsx scripts/check_android_project.ts
 import { execFileSync } from 'node:child_process';
@@ -21,8 +22,18 @@ import { PNG } from 'pngjs';
 
 const ROOT = resolve(__dirname, '..');
 
-/** What the generated project is built with; the upload key's values must never reach a file. */
+/**
+ * What the generated project is built with, as EAS builds a release; the upload key's values and
+ * the crash reporter's token must never reach a file.
+ */
 const SETTINGS: Record<string, string> = {
+  EAS_BUILD_PROFILE: 'production',
+  OLFARA_BASE_URL: 'https://store.example/api/',
+  OLFARA_API_KEY: 'placeholderApiKey000000000000000',
+  OLFARA_SENTRY_DSN: 'https://placeholder@o0.ingest.sentry.io/0',
+  SENTRY_ORG: 'placeholder-org',
+  SENTRY_PROJECT: 'placeholder-project',
+  SENTRY_AUTH_TOKEN: 'placeholder-sentry-token',
   OLFARA_FIREBASE_API_KEY: 'placeholder-firebase-key',
   OLFARA_FIREBASE_APP_ID: '1:1:android:1',
   OLFARA_FIREBASE_MESSAGING_SENDER_ID: '1',
@@ -38,6 +49,7 @@ const SETTINGS: Record<string, string> = {
 const UPLOAD_KEY_SETTINGS = Object.keys(SETTINGS).filter((name) =>
   name.startsWith('OLFARA_UPLOAD_'),
 );
+const SECRET_SETTINGS = [...UPLOAD_KEY_SETTINGS, 'SENTRY_AUTH_TOKEN'];
 
 const P = 'android.permission.';
 /** Every permission the merged manifest may carry, and nothing else. */
@@ -282,9 +294,98 @@ function checkGradle(android: string): void {
   }
 }
 
-/** No generated file may hold a password or the key's path in clear. */
+const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+const TEMPLATE = join(ROOT, 'node_modules/expo/template.tgz');
+
+/** A file of the project template that prebuild starts from, as its bytes. */
+function templateFile(path: string): Buffer {
+  return execFileSync('tar', ['-xzOf', TEMPLATE, `package/android/app/src/main/${path}`]);
+}
+
+type Styles = Map<string, { parent?: string; items: Map<string, string> }>;
+
+async function readStyles(res: string): Promise<Styles> {
+  const xml = await AndroidConfig.Resources.readResourcesXMLAsync({
+    path: join(res, 'values/styles.xml'),
+  });
+  return new Map(
+    (xml.resources.style ?? []).map((style) => [
+      style.$.name,
+      {
+        parent: style.$.parent,
+        items: new Map((style.item ?? []).map((item) => [item.$.name, item._ ?? ''])),
+      },
+    ]),
+  );
+}
+
+/** The brand's logo on white, in the launch theme, for Android 12's splash and older windows. */
+function checkSplash(res: string, styles: Styles, manifest: Manifest): void {
+  for (const density of DENSITIES) {
+    const path = `res/drawable-${density}/splashscreen_logo.png`;
+    const file = join(res, `drawable-${density}`, 'splashscreen_logo.png');
+    if (!existsSync(file)) {
+      problem(`splash: ${path} is missing`);
+    } else if (readFileSync(file).equals(templateFile(path))) {
+      problem(`splash: ${path} is the Expo template's placeholder, not the brand's logo`);
+    }
+  }
+  const colors = readFileSync(join(res, 'values/colors.xml'), 'utf8');
+  if (!/<color name="splashscreen_background">#FFFFFF<\/color>/i.test(colors)) {
+    problem('colors.xml: splashscreen_background is not white');
+  }
+  const launch = styles.get('Theme.App.SplashScreen');
+  const expected: Record<string, string> = {
+    windowSplashScreenBackground: '@color/splashscreen_background',
+    windowSplashScreenAnimatedIcon: '@drawable/splashscreen_logo',
+    postSplashScreenTheme: '@style/AppTheme',
+  };
+  if (launch?.parent !== 'Theme.SplashScreen') {
+    problem('styles.xml: Theme.App.SplashScreen does not extend Theme.SplashScreen');
+  }
+  for (const [name, value] of Object.entries(expected)) {
+    if (launch?.items.get(name) !== value) {
+      problem(
+        `styles.xml: Theme.App.SplashScreen sets ${name} to ${launch?.items.get(name) ?? 'nothing'}, not ${value}`,
+      );
+    }
+  }
+  const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+  const theme = (activity.$ as Attributes)['android:theme'];
+  if (theme !== '@style/Theme.App.SplashScreen') {
+    problem(`MainActivity: its theme is ${theme ?? 'none'}, not the launch theme`);
+  }
+}
+
+/** Until the app sets each screen's status bar, its icons are dark over the white windows. */
+function checkStatusBar(styles: Styles): void {
+  for (const name of ['AppTheme', 'Theme.App.SplashScreen']) {
+    const light = styles.get(name)?.items.get('android:windowLightStatusBar');
+    if (light !== 'true') {
+      problem(
+        `styles.xml: ${name} sets windowLightStatusBar to ${light ?? 'nothing'}: white status-bar icons on white`,
+      );
+    }
+  }
+}
+
+/** With a crash-report address, Gradle uploads source maps with the build's own Sentry token. */
+function checkCrashReports(android: string): void {
+  const gradle = readFileSync(join(android, 'app/build.gradle'), 'utf8');
+  if (!/apply from: .*sentry\.gradle/.test(gradle)) {
+    problem('build.gradle: no source-map upload for crash reports (sentry.gradle)');
+  }
+  const file = join(android, 'sentry.properties');
+  const properties = existsSync(file) ? readFileSync(file, 'utf8') : '';
+  if (!properties.includes(`defaults.org=${SETTINGS.SENTRY_ORG}`)) {
+    problem('sentry.properties: the organisation is not SENTRY_ORG');
+  }
+  if (/^auth\.token=/m.test(properties)) problem('sentry.properties: holds an auth token');
+}
+
+/** No generated file may hold a password, a token or the key's path in clear. */
 function checkNoSecrets(android: string): void {
-  const secrets = UPLOAD_KEY_SETTINGS.map((name) => SETTINGS[name]);
+  const secrets = SECRET_SETTINGS.map((name) => SETTINGS[name]);
   const walk = (dir: string): string[] =>
     readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
       entry.isDirectory() ? walk(join(dir, entry.name)) : [join(dir, entry.name)],
@@ -294,7 +395,7 @@ function checkNoSecrets(android: string): void {
     const text = readFileSync(file, 'utf8');
     for (const secret of secrets) {
       if (text.includes(secret))
-        problem(`${file.slice(android.length + 1)} holds an upload key setting in clear`);
+        problem(`${file.slice(android.length + 1)} holds a secret setting in clear`);
     }
   }
 }
@@ -310,7 +411,12 @@ async function main(): Promise<void> {
     checkPermissions(manifest);
     checkApplication(manifest);
     checkAppLink(manifest);
-    checkIcon(join(android, 'app/src/main/res'));
+    const res = join(android, 'app/src/main/res');
+    checkIcon(res);
+    const styles = await readStyles(res);
+    checkSplash(res, styles, manifest);
+    checkStatusBar(styles);
+    checkCrashReports(android);
     checkGradle(android);
     checkNoSecrets(android);
   } finally {

@@ -17,13 +17,15 @@ import { AppNavigator } from './app/routes/app_navigator';
 import { openStartLink } from './app/core/routes/navigation';
 import { startLinkOf } from './app/core/routes/start_link';
 import { ShareService } from './app/data/services/share_service';
-import { startState } from './app/start_state';
+import { startFailed, startState } from './app/start_state';
 import { log } from './app/core/utils/log';
+import { reportFailure } from './app/failure_report';
 import { originOf, readAddress } from './app/core/utils/address';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { netInfoConnectivity } from './platform/connectivity';
 import type { Connectivity } from './platform/connectivity_types';
 import { deviceLanguageCode } from './platform/device_locale';
+import { errorReporter } from './platform/error_reporter';
 import { localNotifications } from './platform/local_notifications';
 import type { LocalNotifications } from './platform/local_notifications_types';
 import { downloadPicture } from './platform/picture_download';
@@ -72,6 +74,8 @@ export interface StartPlatform {
 /** The device's own facilities; throws a `ConfigError` when deployment settings are missing. */
 function devicePlatform(): StartPlatform {
   const config = loadConfig();
+  // From the settings on, for this start and for a headless message alike.
+  errorReporter.start(config.sentryDsn);
   return {
     config,
     connectivity: netInfoConnectivity(
@@ -167,8 +171,8 @@ export function startApp(): Promise<ServiceRegistry | undefined> {
 
 /** `startApp` on the facilities that `platformOf` gives; tests hand in fakes. */
 export function startWith(platformOf: () => StartPlatform): Promise<ServiceRegistry | undefined> {
+  let platform: StartPlatform | undefined;
   started ??= (async () => {
-    let platform: StartPlatform;
     try {
       platform = platformOf();
     } catch (error) {
@@ -178,9 +182,8 @@ export function startWith(platformOf: () => StartPlatform): Promise<ServiceRegis
     }
     return main(platform);
   })().catch((error: unknown) => {
-    log.debug(`start failed: ${failureText(error)}`);
     started = undefined;
-    startState.set({ kind: 'failed', language: deviceLanguageCode() === 'ar' ? 'ar' : 'en' });
+    startFailed('start', error, (platform?.deviceLanguage ?? deviceLanguageCode)());
     return undefined;
   });
   return started;
@@ -213,8 +216,18 @@ export function backgroundMessageHandler(
       log.debug(`background message dropped: ${failureText(error)}`);
       return;
     }
-    backgroundRegistry ??= backgroundServices(platform);
-    const registry = await backgroundRegistry;
+    // A set-up that failed is built anew for the next message, never kept.
+    backgroundRegistry ??= backgroundServices(platform).catch((error: unknown) => {
+      backgroundRegistry = undefined;
+      throw error;
+    });
+    let registry: ServiceRegistry;
+    try {
+      registry = await backgroundRegistry;
+    } catch (error) {
+      reportFailure('background set-up', error);
+      return;
+    }
     void registry.find(NotificationService).showNotification(message);
   };
 }

@@ -18,7 +18,14 @@ export function AppRoot(props: { start: () => unknown }) {
   if (state.kind === 'ready') return <MyApp registry={state.registry} />;
   if (state.kind === 'missingSettings') return <MissingSettings problems={state.problems} />;
   if (state.kind === 'failed') {
+    const { registry } = state;
+    // Back to the splash either way: its look while the sequence runs again, or the frame,
+    // whose first route is the splash, on the services that already run.
     const retry = () => {
+      if (registry) {
+        startState.set({ kind: 'ready', registry });
+        return;
+      }
       startState.set({ kind: 'starting' });
       void start();
     };

@@ -13,6 +13,8 @@ export interface AppConfig {
   /** How long one request may take before it fails like a lost connection. */
   readonly requestTimeoutMs: number;
   readonly firebase: FirebaseSettings;
+  /** Where crash reports go (`OLFARA_SENTRY_DSN`); empty: none are sent. */
+  readonly sentryDsn: string;
 }
 
 export interface FirebaseSettings {
@@ -84,6 +86,7 @@ export function validateConfig(raw: RawSettings): AppConfig {
     apiKey,
     webShopUrl,
     requestTimeoutMs: timeout,
+    sentryDsn: text(raw.sentryDsn),
     firebase: {
       apiKey: text(firebase.apiKey),
       appId: text(firebase.appId),

@@ -28,7 +28,10 @@ describe('Android web view', () => {
     });
   });
 
-  const ask = (url: string, isTopFrame = true) => ({ url, isTopFrame });
+  // The Android client's usual event has no `isTopFrame`; only an inner frame it tells apart
+  // says false.
+  const ask = (url: string) => ({ url, lockIdentifier: 1 });
+  const askFromFrame = (url: string) => ({ ...ask(url), isTopFrame: false });
 
   test.each([true, false])('a web address loads exactly when the handler answers %s', (allow) => {
     const { page, onNavigation } = showPage(allow);
@@ -45,6 +48,7 @@ describe('Android web view', () => {
     'file:///data/x',
     'javascript:alert(1)',
     'about:blank?success=false',
+    'about:config',
   ])('%s is asked about first and never loads', (url) => {
     const { page, onNavigation } = showPage(true);
     expect(page.props.onShouldStartLoadWithRequest(ask(url))).toBe(false);
@@ -59,9 +63,9 @@ describe('Android web view', () => {
   test('an inner frame the library tells apart decides nothing but still loads web pages only', () => {
     const { page, onNavigation } = showPage(true);
     expect(
-      page.props.onShouldStartLoadWithRequest(ask('https://acs.test/3ds?success=1', false)),
+      page.props.onShouldStartLoadWithRequest(askFromFrame('https://acs.test/3ds?success=1')),
     ).toBe(true);
-    expect(page.props.onShouldStartLoadWithRequest(ask('intent://x#Intent;end', false))).toBe(
+    expect(page.props.onShouldStartLoadWithRequest(askFromFrame('intent://x#Intent;end'))).toBe(
       false,
     );
     expect(onNavigation).not.toHaveBeenCalled();

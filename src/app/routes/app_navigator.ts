@@ -162,8 +162,12 @@ export class AppNavigator implements Navigation, StackView {
     return link;
   }
 
-  /** The first stack, with the first route's binding already run. */
+  /**
+   * The first stack, with the first route's binding already run. A frame built anew (Retry after
+   * the splash failed) starts over: the routes of the stack it replaces leave.
+   */
   initialState(name: RouteName): PartialState<NavigationState> {
+    this.registry.routesLeaving(this.topIds(this.stack.length));
     const id = this.enter(name, undefined);
     if (id === undefined) throw new Error(`The first route ${name} is not in the route table`);
     this.stack = [{ id, name }];

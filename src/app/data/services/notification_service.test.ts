@@ -85,7 +85,7 @@ describe('NotificationService', () => {
       const { service } = await setup(false, async () => 'QUJD');
       const data = {
         title: 'Sale',
-        body: 'Call +20 1012345678',
+        body: 'Call +20 1012345678 or 2345 6789',
         image: 'https://cdn.x/p.png?sig=SECRET',
         fcmToken: 'tok-SECRET',
         type: 'offer',
@@ -98,7 +98,7 @@ describe('NotificationService', () => {
         input: 'reply',
       });
       expect(lines.filter((line) => !line.startsWith('push registration'))).toEqual([
-        'showNotification data {title: Sale, body: Call [number], image: https://cdn.x/p.png, fcmToken: [hidden], type: offer}, title Sale, body Call [number]',
+        'showNotification data {title: Sale, body: Call [number] or [number], image: https://cdn.x/p.png, fcmToken: [hidden], type: offer}, title Sale, body Call [number] or [number]',
         'onNotificationClick type press, id 7, action , payload {orderId: 12, phoneNumber: [hidden]}, input reply',
       ]);
     } finally {

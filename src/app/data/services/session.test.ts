@@ -1,5 +1,6 @@
 import { captureLog } from '../../core/utils/log';
-import { makeTestApp } from '../../../test_support/test_registry';
+import { MemoryPreferenceStore } from '../../../test_support/fake_preferences';
+import { makeTestApp, MemorySecureStore } from '../../../test_support/test_registry';
 import { AuthService } from './auth_service';
 import { LocalizationService } from './localization_service';
 import { SharedPrefService } from './shared_pref';
@@ -22,6 +23,22 @@ describe('SharedPrefService', () => {
     expect(prefs.getToken()).toBeUndefined();
     restore();
     expect(lines).toEqual(['saveToken', 'getToken', 'getToken']);
+  });
+
+  test('a token the secure store cannot read any more is deleted, and the shopper starts as a guest', async () => {
+    const lines: string[] = [];
+    const restore = captureLog((line) => lines.push(line));
+    const secure = new MemorySecureStore();
+    secure.values.set('token', 'sealed-SECRET');
+    const invalidated = jest
+      .spyOn(secure, 'getItem')
+      .mockRejectedValue(new Error('Could not decrypt the value for key token'));
+    const prefs = await SharedPrefService.open(new MemoryPreferenceStore(), secure, () => 'en');
+    restore();
+    expect(prefs.getToken()).toBeUndefined();
+    expect(secure.values.has('token')).toBe(false);
+    expect(lines).toContain('stored session unreadable (Error): cleared, starting as a guest');
+    invalidated.mockRestore();
   });
 
   test.each([

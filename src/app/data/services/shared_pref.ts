@@ -10,6 +10,22 @@ const STRONGER_CONTRAST = 'strongerContrast';
 const LANGUAGES = new Set(['en', 'ar']);
 
 /**
+ * The stored token. One that cannot be read (the system invalidated the store's key) would fail
+ * every start until the app's data is cleared, so it is deleted: the shopper starts as a guest.
+ */
+async function readToken(secure: SecureStore): Promise<string | null> {
+  try {
+    return await secure.getItem(TOKEN);
+  } catch (error) {
+    const deleted = await secure.deleteItem(TOKEN);
+    log.debug(
+      `stored session unreadable (${error instanceof Error ? error.name : typeof error}): ${deleted ? 'cleared' : 'not cleared'}, starting as a guest`,
+    );
+    return null;
+  }
+}
+
+/**
  * What survives a restart: the sign-in token (encrypted storage), the language and the display
  * choices (preferences). All are read into memory when the service is opened, so reads answer at
  * once.
@@ -33,7 +49,7 @@ export class SharedPrefService extends Controller {
     deviceLanguage: DeviceLanguage,
   ): Promise<SharedPrefService> {
     const [token, lang, strongerContrast] = await Promise.all([
-      secure.getItem(TOKEN),
+      readToken(secure),
       preferences.getItem(LANG),
       preferences.getItem(STRONGER_CONTRAST),
     ]);

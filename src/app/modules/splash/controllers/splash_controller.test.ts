@@ -6,6 +6,10 @@ import {
   NOTIFICATION_CHANNEL,
   NotificationService,
 } from '../../../data/services/notification_service';
+import { captureLog } from '../../../core/utils/log';
+import { reportFailuresTo } from '../../../failure_report';
+import { startState } from '../../../start_state';
+import { FakeErrorReporter } from '../../../../test_support/fake_error_reporter';
 import { SplashController } from './splash_controller';
 import { SPLASH_WAIT_MS } from './splash_wait';
 
@@ -101,6 +105,48 @@ describe('SplashController', () => {
       expect(app.http.requests).toEqual([]);
       expect(ops(app)).toEqual(['clearAndOpen /home-page']);
     } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  // A throw while leaving (a navigator fault, a missing built-in) must not leave the splash up.
+  test.each([
+    ['the start-failure screen, in the language of the app', true, 'failed'],
+    ['the offline screen when the connection went meanwhile', false, 'starting'],
+  ])('a failure while leaving the splash shows %s', async (_case, stillOnline, state) => {
+    jest.useFakeTimers();
+    const lines: string[] = [];
+    const restoreLog = captureLog((line) => lines.push(line));
+    const reporter = new FakeErrorReporter();
+    const restoreReporter = reportFailuresTo(reporter);
+    try {
+      startState.set({ kind: 'starting' });
+      const app = await setup(true, { lang: 'ar' });
+      app.nav.currentRoute = '/splash';
+      jest.spyOn(app.nav, 'clearAndOpen').mockImplementation(() => {
+        app.connectivity.online = stillOnline;
+        throw new TypeError('navigator broke');
+      });
+      app.registry.put(new SplashController(app.registry));
+      await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
+      expect(startState.value.kind).toBe(state);
+      if (stillOnline) {
+        expect(startState.value).toEqual({
+          kind: 'failed',
+          language: 'ar',
+          registry: app.registry,
+        });
+        expect(ops(app)).toEqual([]);
+      } else {
+        expect(ops(app)).toEqual(['showPage']);
+      }
+      expect(lines).toContainEqual(
+        expect.stringMatching(/^splash.* failed \(TypeError\): navigator broke$/),
+      );
+      expect(reporter.reports).toEqual([expect.stringMatching(/^splash.*: navigator broke$/)]);
+    } finally {
+      restoreReporter();
+      restoreLog();
       jest.useRealTimers();
     }
   });

@@ -7,6 +7,9 @@ import { SharedPrefService } from '../../../data/services/shared_pref';
 import { Routes } from '../../../core/routes/app_routes';
 import { openStartLink } from '../../../core/routes/navigation';
 import { SPLASH_WAIT_MS } from './splash_wait';
+import { LocalizationService } from '../../../data/services/localization_service';
+import { reportFailure } from '../../../failure_report';
+import { startFailed } from '../../../start_state';
 
 /**
  * Shows the brand for three seconds, then opens the main tabs or the offline screen. With
@@ -31,17 +34,41 @@ export class SplashController extends Controller {
   override onInit(): void {
     if (this.skipWait) {
       void this.registry.nav.whenReady().then(() => {
-        if (!this.closed) void this.navigate();
+        if (!this.closed) void this.leave();
       });
       return;
     }
-    this.timer = setTimeout(() => void this.navigate(), SPLASH_WAIT_MS);
+    this.timer = setTimeout(() => void this.leave(), SPLASH_WAIT_MS);
   }
 
   // A splash screen that leaves early (a language change opens a new one) must not navigate.
   override onClose(): void {
     this.closed = true;
     clearTimeout(this.timer);
+  }
+
+  /**
+   * `navigate()`, never leaving the shopper on the splash: a connection lost meanwhile gives way
+   * to the offline screen (the connectivity watch's change reaction pushes it and reopens the
+   * splash when the network returns); any other failure shows the start-failure screen, whose
+   * Retry opens the splash again.
+   */
+  private async leave(): Promise<void> {
+    try {
+      await this.navigate();
+    } catch (error) {
+      const connection = this.registry.find(ConnectionStatusSingleton);
+      if (connection.hasConnection && !(await connection.checkConnection().catch(() => true))) {
+        reportFailure('splash (offline)', error);
+        return;
+      }
+      startFailed(
+        'splash',
+        error,
+        this.registry.find(LocalizationService).languageCode,
+        this.registry,
+      );
+    }
   }
 
   async navigate(): Promise<void> {

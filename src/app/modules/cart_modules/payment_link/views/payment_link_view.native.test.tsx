@@ -22,8 +22,17 @@ describe('payment page on Android', () => {
     expect(page.props.source).toEqual({ uri: 'https://pay.test/p/1' });
   });
 
-  // As react-native-webview's Android side asks: every load marked as the page's own.
-  const ask = (url: string) => ({ url, isTopFrame: true });
+  // As react-native-webview's Android client asks on its usual (blocking) path: the event it
+  // builds carries no `isTopFrame`, which only its fallback path adds.
+  const ask = (url: string) => ({
+    url,
+    target: 1,
+    loading: true,
+    title: '',
+    canGoBack: false,
+    canGoForward: false,
+    lockIdentifier: 1,
+  });
 
   test.each([
     ['https://shop.test/pay/result?success=true', true],
