@@ -588,15 +588,17 @@ describe('order life', () => {
     expect((await ask([999999])).json().errors).toEqual([
       'Please choose items of this order that have not been returned yet.',
     ]);
-    const bareDigits = await api(app, 'POST', 'return-orders/create', {
-      token,
-      body: {
-        orderId: String(order.id),
-        products: [{ productStockId: first }],
-        phoneNumber: '1001234567',
-      },
-    });
-    expect(bareDigits.status).toBe(422);
+    // Bare digits, and a national number with the leading zero the app's phone field drops.
+    for (const phoneNumber of ['1001234567', '+2001001234567']) {
+      const refused = await api(app, 'POST', 'return-orders/create', {
+        token,
+        body: { orderId: String(order.id), products: [{ productStockId: first }], phoneNumber },
+      });
+      expect([refused.status, refused.json().errors]).toEqual([
+        422,
+        ['The field "phoneNumber" is not valid.'],
+      ]);
+    }
     expect((await ask([first])).status).toBe(200);
     expect(await details(token, order.id)).toMatchObject({
       status: 9,

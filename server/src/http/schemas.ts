@@ -32,7 +32,8 @@ export const idTextOrNumber = {
 /** An amount in pounds written as decimal text ("0", "25000", "99.5"). */
 export const amountText = { type: 'string', pattern: '^[0-9]{1,9}(\\.[0-9]{1,2})?$' };
 
-export const phoneDigits = { type: 'string', pattern: '^[0-9]{6,15}$' };
+/** National digits as the app's phone field sends them: it drops leading zeros as typed. */
+export const phoneDigits = { type: 'string', pattern: '^[1-9][0-9]{5,14}$' };
 export const dialCode = { type: 'string', pattern: '^\\+[0-9]{1,4}$' };
 export const phoneWithCode = { type: 'string', pattern: '^\\+[0-9]{7,19}$' };
 export const password = { type: 'string', minLength: 8, maxLength: 128 };

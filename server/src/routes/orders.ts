@@ -188,7 +188,7 @@ export function orderRoutes(app: FastifyInstance, context: ServerContext, hooks:
               ]),
             },
             // The contact number for the pick-up: "+20" and the national digits.
-            phoneNumber: { type: ['string', 'null'], pattern: '^\\+20[0-9]{6,15}$' },
+            phoneNumber: { type: ['string', 'null'], pattern: '^\\+20[1-9][0-9]{5,14}$' },
           },
           ['orderId', 'products'],
         ),
