@@ -14,6 +14,7 @@ import {
 } from './http/connection_limits';
 import { handleError, refusal } from './http/errors';
 import { logOptions } from './http/log_options';
+import { storableText } from './http/schemas';
 import { sessionHooks } from './http/sessions';
 import './http/request_state';
 import { readFolder, serveFiles } from './http/static_files';
@@ -135,7 +136,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     // A slow client is cut, and no client holds more than its share of the connections.
     ...timeoutOptions(connections),
     // Schemas refuse what they do not name, and nothing is converted behind the caller's back.
-    ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
+    ajv: {
+      customOptions: {
+        removeAdditional: false,
+        coerceTypes: false,
+        useDefaults: false,
+        keywords: [storableText],
+      },
+    },
   });
   capConnections(app.server, connections);
   app.addHook('onClose', async () => store.close());

@@ -15,6 +15,10 @@ const texts = {
   fieldUnknown: { en: 'Unknown field "{field}".', ar: 'الحقل "{field}" غير معروف.' },
   fieldRequired: { en: 'The field "{field}" is required.', ar: 'الحقل "{field}" مطلوب.' },
   fieldInvalid: { en: 'The field "{field}" is not valid.', ar: 'قيمة الحقل "{field}" غير صالحة.' },
+  textUnstorable: {
+    en: 'The field "{field}" contains characters that cannot be saved. Please remove them.',
+    ar: 'يحتوي الحقل "{field}" على رموز لا يمكن حفظها. يرجى حذفها.',
+  },
   requestInvalid: { en: 'The request is not valid.', ar: 'الطلب غير صالح.' },
 
   phoneTaken: {
