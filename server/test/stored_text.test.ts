@@ -1,12 +1,33 @@
 import { SAMPLE_ADDRESS } from '../../src/test_support/sample_address';
-import { api, apiKey, signUp, testServer, type Json, type TestServer } from './helpers';
+import {
+  addAddress,
+  api,
+  apiKey,
+  signUp,
+  stockLines,
+  testServer,
+  type Json,
+  type TestServer,
+} from './helpers';
 
 let app: TestServer;
 let token: string;
+let orderId: number;
 
 beforeAll(async () => {
   app = await testServer();
   ({ token } = await signUp(app));
+  const [line] = await stockLines(app, 1);
+  await api(app, 'POST', 'customer-cart/add', {
+    token,
+    body: { productStockId: line!.id, quantity: 1 },
+  });
+  const shippingAddressId = await addAddress(app, token);
+  const placed = await api(app, 'POST', 'orders/create', {
+    token,
+    body: { shippingAddressId, paymentMethod: 1 },
+  });
+  orderId = placed.json().id as number;
 });
 afterAll(() => app.close());
 
@@ -39,6 +60,15 @@ const writes: [string, string, Write][] = [
       api(app, 'POST', 'customers/update', {
         token,
         body: JSON.stringify({ fullName: `Mona${text}` }),
+      }),
+  ],
+  [
+    'cancelReason',
+    'a cancellation',
+    (text) =>
+      api(app, 'POST', 'orders/cancel', {
+        token,
+        body: JSON.stringify({ orderId, cancelReason: `Ordered twice${text}` }),
       }),
   ],
   [
