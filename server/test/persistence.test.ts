@@ -134,8 +134,9 @@ test('a file from before sessions expired is brought up to date, its sessions ke
   }
 });
 
-test('a file from before card orders had a due time is brought up to date: a waiting one lapses on time', async () => {
-  const databasePath = path.join(dir, 'before-due-times.sqlite');
+/** A file of the version before card orders had a due time, with a card order waiting. */
+async function fileBeforeDueTimes(name: string) {
+  const databasePath = path.join(dir, name);
   const clock = manualClock();
   const first = await testServer({ databasePath, clock: clock.now });
   const { token, order } = await customerWithOrder(first, 2);
@@ -145,7 +146,16 @@ test('a file from before card orders had a due time is brought up to date: a wai
     ALTER TABLE orders DROP COLUMN payment_due_at;
     CREATE INDEX orders_awaiting_payment ON orders(created_at) WHERE payment_state = 'pending';`);
   older.close();
+  return { databasePath, clock, token, order };
+}
 
+/** Opens the file and checks that its waiting card order lapses 30 minutes after it was placed. */
+async function lapsesOnTime({
+  databasePath,
+  clock,
+  token,
+  order,
+}: Awaited<ReturnType<typeof fileBeforeDueTimes>>) {
   const second = await testServer({ databasePath, clock: clock.now });
   try {
     const status = async () =>
@@ -157,4 +167,23 @@ test('a file from before card orders had a due time is brought up to date: a wai
   } finally {
     await second.close();
   }
+}
+
+test('a file from before card orders had a due time is brought up to date: a waiting one lapses on time', async () => {
+  await lapsesOnTime(await fileBeforeDueTimes('before-due-times.sqlite'));
+});
+
+test('an upgrade stopped between adding a column and filling it leaves the file as it was', async () => {
+  const older = await fileBeforeDueTimes('upgrade-stopped.sqlite');
+  // The process stops while the due times are being written.
+  const file = new Database(older.databasePath);
+  file.exec(
+    `CREATE TRIGGER stop BEFORE UPDATE ON orders BEGIN SELECT RAISE(ABORT, 'stopped'); END;`,
+  );
+  file.close();
+  expect(() => new Store(older.databasePath)).toThrow('stopped');
+  const restarted = new Database(older.databasePath);
+  restarted.exec('DROP TRIGGER stop');
+  restarted.close();
+  await lapsesOnTime(older);
 });
