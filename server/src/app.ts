@@ -1,5 +1,5 @@
 import { timingSafeEqual } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { ApiError } from './api_error';
@@ -35,7 +35,7 @@ import { hasWebBuild, webAppRoutes } from './routes/web';
 import { wishlistRoutes } from './routes/wishlist';
 import { writePictures } from './seed/artwork/raster';
 import { seedPictures } from './seed/artwork/seed_pictures';
-import { seedIfEmpty } from './seed/seed_db';
+import { pointAtSeedPictures, seedIfEmpty } from './seed/seed_db';
 import { cancelLapsedPayments } from './store/orders';
 import { defaultLimits, SignInLockout, WindowLimit, type Limits } from './security/limits';
 import { OneTimeCodes } from './security/one_time_codes';
@@ -102,7 +102,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const publicBaseUrl = options.publicBaseUrl.replace(/\/+$/, '');
   const store = new Store(options.databasePath);
   const mediaDir = options.mediaDir ?? defaultMediaDir;
-  if (seedIfEmpty(store, clock())) await writePictures(mediaDir, seedPictures());
+  const hasFile = (mediaPath: string) =>
+    existsSync(path.join(mediaDir, mediaPath.replace(/^\/media\//, '')));
+  if (seedIfEmpty(store, clock()) || pointAtSeedPictures(store, hasFile)) {
+    await writePictures(mediaDir, seedPictures());
+  }
   mkdirSync(mediaDir, { recursive: true });
   const devMode = options.devMode ?? false;
   const outbox = new SmsOutbox((options.printSms ?? true) && devMode, devMode);

@@ -9,6 +9,7 @@ import {
   addAddress,
   api,
   manualClock,
+  request,
   signUp,
   stockLines,
   testServer,
@@ -186,4 +187,43 @@ test('an upgrade stopped between adding a column and filling it leaves the file 
   restarted.exec('DROP TRIGGER stop');
   restarted.close();
   await lapsesOnTime(older);
+});
+
+test('a folder from before the pictures were WebP gets them written, its accounts and orders kept', async () => {
+  const databasePath = path.join(dir, 'before-webp', 'store.sqlite');
+  const mediaDir = path.join(dir, 'before-webp', 'media');
+  const first = await testServer({ databasePath, mediaDir });
+  const { token, order } = await customerWithOrder(first, 1);
+  await first.close();
+  // What the older version wrote: SVG pictures, which are no longer there.
+  rmSync(mediaDir, { recursive: true });
+  const older = new Database(databasePath);
+  older.exec(`UPDATE product_pictures SET path = replace(path, '.webp', '.svg');
+    UPDATE categories SET image = replace(image, '.webp', '.svg');
+    UPDATE home_slides SET picture = replace(picture, '.webp', '.svg');`);
+  older.close();
+
+  const second = await testServer({ databasePath, mediaDir });
+  try {
+    const again = await api(second, 'GET', 'orders/get', { token, query: { id: order.id } });
+    expect(again.status).toBe(200);
+    const answers = [
+      again,
+      await api(second, 'GET', 'products/get', { query: { id: 1 } }),
+      await api(second, 'GET', 'content/get-current-home-page'),
+      await api(second, 'GET', 'content/get-categories'),
+    ];
+    // The first picture each answer names: an order line's, a product's, a slide's, a tile's.
+    const pictures = answers.map(({ text }) => /"(http[^"]+\/media\/[^"]+)"/.exec(text)![1]!);
+    for (const url of pictures) {
+      const served = await request(second, 'GET', new URL(url).pathname);
+      expect([url, served.status, served.headers.get('content-type')]).toEqual([
+        url,
+        200,
+        'image/webp',
+      ]);
+    }
+  } finally {
+    await second.close();
+  }
 });
