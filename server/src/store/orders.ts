@@ -333,20 +333,26 @@ function checkOrderRate(context: ServerContext, customerId: number, now: number)
   }
 }
 
-// Orders not yet confirmed are counted per customer and per client address, each against its
-// own limits: two accounts on one address do not double what the address may hold.
+/** The counts of what orders not yet confirmed hold, by the customer or by the client address. */
+function holdingQueries(column: 'customer_id' | 'client_key') {
+  const unconfirmed = `o.status = ${orderStatus.newOrder} AND o.${column} = ?`;
+  return {
+    orders: `SELECT COUNT(*) AS n FROM orders o WHERE ${unconfirmed}`,
+    pieces: `SELECT SUM(l.quantity) AS n FROM order_lines l JOIN orders o ON o.id = l.order_id
+             WHERE ${unconfirmed} AND l.stock_line_id = ?`,
+  };
+}
+
+// Counted per customer and per client address, each against its own limits: two accounts on
+// one address do not double what the address may hold.
 const holders = [
   {
-    orders: `SELECT COUNT(*) AS n FROM orders WHERE status = ${orderStatus.newOrder} AND customer_id = ?`,
-    pieces: `SELECT SUM(l.quantity) AS n FROM order_lines l JOIN orders o ON o.id = l.order_id
-             WHERE o.status = ${orderStatus.newOrder} AND o.customer_id = ? AND l.stock_line_id = ?`,
+    ...holdingQueries('customer_id'),
     key: (orderer: Orderer): string | number => orderer.customerId,
     holding: (limits: Limits) => limits.unconfirmedPerCustomer,
   },
   {
-    orders: `SELECT COUNT(*) AS n FROM orders WHERE status = ${orderStatus.newOrder} AND client_key = ?`,
-    pieces: `SELECT SUM(l.quantity) AS n FROM order_lines l JOIN orders o ON o.id = l.order_id
-             WHERE o.status = ${orderStatus.newOrder} AND o.client_key = ? AND l.stock_line_id = ?`,
+    ...holdingQueries('client_key'),
     key: (orderer: Orderer): string | number => orderer.client,
     holding: (limits: Limits) => limits.unconfirmedPerAddress,
   },
