@@ -119,10 +119,14 @@ export async function startShop(
     devMode: true,
     webDir: web,
     printSms: false,
-    // Every shopper of a run signs in and asks for codes from this one machine's address.
+    // Every shopper of a run signs in, asks for codes and orders from this one machine's address.
     limits: {
       signInsPerAddress: { count: 1000, windowMs: hourMs },
       codesPerAddress: { count: 1000, windowMs: hourMs },
+      // A journey lists a shopper's orders page by page, all still new.
+      unconfirmedPerCustomer: { orders: 1000, piecesPerSize: 1000 },
+      unconfirmedPerAddress: { orders: 1000, piecesPerSize: 1000 },
+      cardClockPerAddress: false,
     },
   });
   await app.listen({ host: '127.0.0.1', port });

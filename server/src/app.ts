@@ -1,5 +1,5 @@
 import { timingSafeEqual } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { ApiError } from './api_error';
@@ -14,6 +14,7 @@ import {
 } from './http/connection_limits';
 import { handleError, refusal } from './http/errors';
 import { logOptions } from './http/log_options';
+import { storableText } from './http/schemas';
 import { sessionHooks } from './http/sessions';
 import './http/request_state';
 import { readFolder, serveFiles } from './http/static_files';
@@ -34,7 +35,7 @@ import { hasWebBuild, webAppRoutes } from './routes/web';
 import { wishlistRoutes } from './routes/wishlist';
 import { writePictures } from './seed/artwork/raster';
 import { seedPictures } from './seed/artwork/seed_pictures';
-import { seedIfEmpty } from './seed/seed_db';
+import { pointAtSeedPictures, seedIfEmpty } from './seed/seed_db';
 import { cancelLapsedPayments } from './store/orders';
 import { defaultLimits, SignInLockout, WindowLimit, type Limits } from './security/limits';
 import { OneTimeCodes } from './security/one_time_codes';
@@ -101,7 +102,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const publicBaseUrl = options.publicBaseUrl.replace(/\/+$/, '');
   const store = new Store(options.databasePath);
   const mediaDir = options.mediaDir ?? defaultMediaDir;
-  if (seedIfEmpty(store, clock())) await writePictures(mediaDir, seedPictures());
+  const hasFile = (mediaPath: string) =>
+    existsSync(path.join(mediaDir, mediaPath.replace(/^\/media\//, '')));
+  if (seedIfEmpty(store, clock()) || pointAtSeedPictures(store, hasFile)) {
+    await writePictures(mediaDir, seedPictures());
+  }
   mkdirSync(mediaDir, { recursive: true });
   const devMode = options.devMode ?? false;
   const outbox = new SmsOutbox((options.printSms ?? true) && devMode, devMode);
@@ -135,7 +140,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     // A slow client is cut, and no client holds more than its share of the connections.
     ...timeoutOptions(connections),
     // Schemas refuse what they do not name, and nothing is converted behind the caller's back.
-    ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
+    ajv: {
+      customOptions: {
+        removeAdditional: false,
+        coerceTypes: false,
+        useDefaults: false,
+        keywords: [storableText],
+      },
+    },
   });
   capConnections(app.server, connections);
   app.addHook('onClose', async () => store.close());

@@ -15,6 +15,10 @@ const texts = {
   fieldUnknown: { en: 'Unknown field "{field}".', ar: 'الحقل "{field}" غير معروف.' },
   fieldRequired: { en: 'The field "{field}" is required.', ar: 'الحقل "{field}" مطلوب.' },
   fieldInvalid: { en: 'The field "{field}" is not valid.', ar: 'قيمة الحقل "{field}" غير صالحة.' },
+  textUnstorable: {
+    en: 'The field "{field}" contains characters that cannot be saved. Please remove them.',
+    ar: 'يحتوي الحقل "{field}" على رموز لا يمكن حفظها. يرجى حذفها.',
+  },
   requestInvalid: { en: 'The request is not valid.', ar: 'الطلب غير صالح.' },
 
   phoneTaken: {
@@ -90,6 +94,18 @@ const texts = {
   cardHoldUsed: {
     en: 'The time to pay by card has run out for now. Please try again in {minutes} min, or pay on delivery.',
     ar: 'انتهى وقت الدفع بالبطاقة حاليًا. يرجى المحاولة بعد {minutes} دقيقة، أو الدفع عند الاستلام.',
+  },
+  tooManyOrders: {
+    en: 'You have placed many orders in a short time. Please try again in {minutes} min.',
+    ar: 'لقد قدّمت طلبات كثيرة خلال وقت قصير. يرجى المحاولة بعد {minutes} دقيقة.',
+  },
+  tooManyUnconfirmed: {
+    en: 'Too many orders from your account or network are waiting for our confirmation. Please order again once we have confirmed them.',
+    ar: 'هناك طلبات كثيرة من حسابك أو شبكتك بانتظار تأكيدنا. يرجى الطلب مرة أخرى بعد أن نؤكدها.',
+  },
+  tooManyHeld: {
+    en: 'Orders waiting for our confirmation may hold at most {limit} of {name} for one account or network. Please lower the quantity, or order more once we have confirmed them.',
+    ar: 'يمكن أن تحجز الطلبات التي بانتظار تأكيدنا {limit} قطع كحد أقصى من {name} لكل حساب أو شبكة. يرجى تقليل الكمية، أو اطلب المزيد بعد أن نؤكدها.',
   },
   cartLineNotFound: { en: 'This item is not in your cart.', ar: 'هذا المنتج ليس في سلتك.' },
   cartEmpty: { en: 'Your cart is empty.', ar: 'سلتك فارغة.' },

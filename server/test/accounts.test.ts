@@ -126,6 +126,19 @@ describe('dial codes', () => {
   );
 });
 
+test('a national number with a leading zero is refused before any code is sent', async () => {
+  const phoneNumber = `0${newPhone()}`;
+  const { response } = await register(phoneNumber);
+  expect([response.status, response.json().errors]).toEqual([
+    422,
+    ['The field "phoneNumber" is not valid.'],
+  ]);
+  const sent = await api(app, 'POST', 'customers/resend-otp', {
+    body: { phoneNumber: `+20${phoneNumber}` },
+  });
+  expect(sent.status).toBe(422);
+});
+
 describe('registering a number again', () => {
   /** Registers each password in turn, then verifies the number with the last code sent. */
   async function registerAll(passwords: string[]) {

@@ -417,8 +417,9 @@ describe('card orders waiting for payment', () => {
   });
 
   test("the pieces the shopper's own waiting order holds still count for the shopper's cart", async () => {
-    const [line] = await stockLines(app, 2);
-    const pieces = await stockQuantity(line!.id);
+    // A size the customer may hold whole while the order waits (5 pieces at most).
+    const line = (await stockLines(app, 2)).find((size) => size.quantity <= 5);
+    const pieces = line!.quantity;
     const customer = await customerWithCart([{ id: line!.id, quantity: pieces }]);
     await cardOrderOf(customer);
     expect(await stockQuantity(line!.id)).toBe(0);
@@ -485,7 +486,8 @@ describe('card orders waiting for payment', () => {
   });
 
   test("placing again keeps the first order's clock: the pieces come back when its time is up", async () => {
-    const [line] = await stockLines(app, 5);
+    // A size no other test's order waits on, whose pieces come back with the same clock.
+    const line = (await stockLines(app, 5)).at(-1);
     const before = await stockQuantity(line!.id);
     const customer = await customerWithCart([{ id: line!.id, quantity: 1 }]);
     const first = await cardOrderOf(customer);
@@ -588,15 +590,17 @@ describe('order life', () => {
     expect((await ask([999999])).json().errors).toEqual([
       'Please choose items of this order that have not been returned yet.',
     ]);
-    const bareDigits = await api(app, 'POST', 'return-orders/create', {
-      token,
-      body: {
-        orderId: String(order.id),
-        products: [{ productStockId: first }],
-        phoneNumber: '1001234567',
-      },
-    });
-    expect(bareDigits.status).toBe(422);
+    // Bare digits, and a national number with the leading zero the app's phone field drops.
+    for (const phoneNumber of ['1001234567', '+2001001234567']) {
+      const refused = await api(app, 'POST', 'return-orders/create', {
+        token,
+        body: { orderId: String(order.id), products: [{ productStockId: first }], phoneNumber },
+      });
+      expect([refused.status, refused.json().errors]).toEqual([
+        422,
+        ['The field "phoneNumber" is not valid.'],
+      ]);
+    }
     expect((await ask([first])).status).toBe(200);
     expect(await details(token, order.id)).toMatchObject({
       status: 9,

@@ -42,6 +42,8 @@ export const oneAddressForAll: Partial<Limits> = {
   signInsPerAddress: { count: 10_000, windowMs: hour },
   codesPerAddress: { count: 10_000, windowMs: hour },
   codesOverall: { count: 10_000, windowMs: hour },
+  unconfirmedPerAddress: { orders: 10_000, piecesPerSize: 10_000 },
+  cardClockPerAddress: false,
 };
 
 export async function testServer(overrides: Partial<ServerOptions> = {}): Promise<TestServer> {
@@ -177,7 +179,7 @@ export async function addAddress(app: TestServer, token: string) {
 export async function stockLines(
   app: TestServer,
   pieces = 5,
-): Promise<{ id: number; price: number }[]> {
+): Promise<{ id: number; price: number; quantity: number }[]> {
   const page = await api(app, 'POST', 'products/get-page', {
     body: { pageIndex: 0, pageSize: 100 },
   });

@@ -9,6 +9,7 @@ import {
   addAddress,
   api,
   manualClock,
+  request,
   signUp,
   stockLines,
   testServer,
@@ -134,8 +135,9 @@ test('a file from before sessions expired is brought up to date, its sessions ke
   }
 });
 
-test('a file from before card orders had a due time is brought up to date: a waiting one lapses on time', async () => {
-  const databasePath = path.join(dir, 'before-due-times.sqlite');
+/** A file of the version before card orders had a due time, with a card order waiting. */
+async function fileBeforeDueTimes(name: string) {
+  const databasePath = path.join(dir, name);
   const clock = manualClock();
   const first = await testServer({ databasePath, clock: clock.now });
   const { token, order } = await customerWithOrder(first, 2);
@@ -145,7 +147,16 @@ test('a file from before card orders had a due time is brought up to date: a wai
     ALTER TABLE orders DROP COLUMN payment_due_at;
     CREATE INDEX orders_awaiting_payment ON orders(created_at) WHERE payment_state = 'pending';`);
   older.close();
+  return { databasePath, clock, token, order };
+}
 
+/** Opens the file and checks that its waiting card order lapses 30 minutes after it was placed. */
+async function lapsesOnTime({
+  databasePath,
+  clock,
+  token,
+  order,
+}: Awaited<ReturnType<typeof fileBeforeDueTimes>>) {
   const second = await testServer({ databasePath, clock: clock.now });
   try {
     const status = async () =>
@@ -154,6 +165,64 @@ test('a file from before card orders had a due time is brought up to date: a wai
     expect(await status()).toBe(1);
     clock.advance(1);
     expect(await status()).toBe(6);
+  } finally {
+    await second.close();
+  }
+}
+
+test('a file from before card orders had a due time is brought up to date: a waiting one lapses on time', async () => {
+  await lapsesOnTime(await fileBeforeDueTimes('before-due-times.sqlite'));
+});
+
+test('an upgrade stopped between adding a column and filling it leaves the file as it was', async () => {
+  const older = await fileBeforeDueTimes('upgrade-stopped.sqlite');
+  // The process stops while the due times are being written.
+  const file = new Database(older.databasePath);
+  file.exec(
+    `CREATE TRIGGER stop BEFORE UPDATE ON orders BEGIN SELECT RAISE(ABORT, 'stopped'); END;`,
+  );
+  file.close();
+  expect(() => new Store(older.databasePath)).toThrow('stopped');
+  const restarted = new Database(older.databasePath);
+  restarted.exec('DROP TRIGGER stop');
+  restarted.close();
+  await lapsesOnTime(older);
+});
+
+test('a folder from before the pictures were WebP gets them written, its accounts and orders kept', async () => {
+  const databasePath = path.join(dir, 'before-webp', 'store.sqlite');
+  const mediaDir = path.join(dir, 'before-webp', 'media');
+  const first = await testServer({ databasePath, mediaDir });
+  const { token, order } = await customerWithOrder(first, 1);
+  await first.close();
+  // What the older version wrote: SVG pictures, which are no longer there.
+  rmSync(mediaDir, { recursive: true });
+  const older = new Database(databasePath);
+  older.exec(`UPDATE product_pictures SET path = replace(path, '.webp', '.svg');
+    UPDATE categories SET image = replace(image, '.webp', '.svg');
+    UPDATE home_slides SET picture = replace(picture, '.webp', '.svg');`);
+  older.close();
+
+  const second = await testServer({ databasePath, mediaDir });
+  try {
+    const again = await api(second, 'GET', 'orders/get', { token, query: { id: order.id } });
+    expect(again.status).toBe(200);
+    const answers = [
+      again,
+      await api(second, 'GET', 'products/get', { query: { id: 1 } }),
+      await api(second, 'GET', 'content/get-current-home-page'),
+      await api(second, 'GET', 'content/get-categories'),
+    ];
+    // The first picture each answer names: an order line's, a product's, a slide's, a tile's.
+    const pictures = answers.map(({ text }) => /"(http[^"]+\/media\/[^"]+)"/.exec(text)![1]!);
+    for (const url of pictures) {
+      const served = await request(second, 'GET', new URL(url).pathname);
+      expect([url, served.status, served.headers.get('content-type')]).toEqual([
+        url,
+        200,
+        'image/webp',
+      ]);
+    }
   } finally {
     await second.close();
   }

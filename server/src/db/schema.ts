@@ -202,9 +202,13 @@ CREATE TABLE IF NOT EXISTS orders (
   payment_due_at INTEGER,
   is_paid INTEGER NOT NULL,
   cancel_reason TEXT,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  -- the client address (an IPv6 client's /64) it was placed from; null in older files
+  client_key TEXT
 );
 CREATE INDEX IF NOT EXISTS orders_by_customer ON orders(customer_id, id DESC);
+-- what the orders placed from one client address hold, and their card payment clock
+CREATE INDEX IF NOT EXISTS orders_by_client ON orders(client_key, id DESC);
 -- card orders waiting for payment, looked at before every request to cancel the lapsed ones
 CREATE INDEX IF NOT EXISTS orders_payment_due ON orders(payment_due_at) WHERE payment_state = 'pending';
 
@@ -257,7 +261,9 @@ CREATE INDEX IF NOT EXISTS notifications_by_customer ON notifications(customer_i
 
 /**
  * Brings a file written by an older version of this server up to the schema above: run on the
- * tables the file has, before the schema, whose indexes may name the new columns.
+ * tables the file has, before the schema, whose indexes may name the new columns. All of it
+ * runs in one transaction with the schema (see `Store`), so that a crash between a column's
+ * ALTER and the UPDATE that fills it leaves the file as it was, to be upgraded again.
  */
 export const upgrades: { table: string; column: string; sql: string }[] = [
   {
@@ -274,4 +280,5 @@ export const upgrades: { table: string; column: string; sql: string }[] = [
           UPDATE orders SET payment_due_at = created_at + 1800000 WHERE payment_method = 2;
           DROP INDEX IF EXISTS orders_awaiting_payment;`,
   },
+  { table: 'orders', column: 'client_key', sql: 'ALTER TABLE orders ADD COLUMN client_key TEXT;' },
 ];

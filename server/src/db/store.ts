@@ -33,12 +33,15 @@ export class Store {
     this.db.pragma('synchronous = NORMAL');
     this.db.pragma('foreign_keys = ON');
     this.db.pragma('busy_timeout = 5000');
-    for (const upgrade of upgrades) {
-      const columns = this.db.pragma(`table_info(${upgrade.table})`) as { name: string }[];
-      const older = columns.length > 0 && !columns.some(({ name }) => name === upgrade.column);
-      if (older) this.db.exec(upgrade.sql);
-    }
-    this.db.exec(schema);
+    // One transaction: an upgrade is written whole or not at all, whatever stops the process.
+    this.transaction(() => {
+      for (const upgrade of upgrades) {
+        const columns = this.db.pragma(`table_info(${upgrade.table})`) as { name: string }[];
+        const older = columns.length > 0 && !columns.some(({ name }) => name === upgrade.column);
+        if (older) this.db.exec(upgrade.sql);
+      }
+      this.db.exec(schema);
+    });
   }
 
   private statement(sql: string): Database.Statement {

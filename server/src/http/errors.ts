@@ -30,6 +30,7 @@ function schemaMessage(problems: SchemaProblem[], language: Language): string {
     });
   }
   const field = fieldName(problem.instancePath);
+  if (problem.keyword === 'storableText') return message('textUnstorable', language, { field });
   return field ? message('fieldInvalid', language, { field }) : message('requestInvalid', language);
 }
 

@@ -32,7 +32,8 @@ export const idTextOrNumber = {
 /** An amount in pounds written as decimal text ("0", "25000", "99.5"). */
 export const amountText = { type: 'string', pattern: '^[0-9]{1,9}(\\.[0-9]{1,2})?$' };
 
-export const phoneDigits = { type: 'string', pattern: '^[0-9]{6,15}$' };
+/** National digits as the app's phone field sends them: it drops leading zeros as typed. */
+export const phoneDigits = { type: 'string', pattern: '^[1-9][0-9]{5,14}$' };
 export const dialCode = { type: 'string', pattern: '^\\+[0-9]{1,4}$' };
 export const phoneWithCode = { type: 'string', pattern: '^\\+[0-9]{7,19}$' };
 export const password = { type: 'string', minLength: 8, maxLength: 128 };
@@ -52,8 +53,26 @@ export const email = {
   pattern: `^[A-Za-z0-9.!#$%&'*+,/=?^_\`{|}~-]+@${label}(?:\\.${label})*\\.[A-Za-z]{1,63}$`,
 };
 
+// What no text a customer writes may carry: direction controls (U+202A–202E, U+2066–2069),
+// which turn the rest of a shown line around; NUL; lone surrogates; and the replacement
+// character, which is what bytes that were not UTF-8 become when a body is read.
+const unstorable = /[\u0000\u202A-\u202E\u2066-\u2069\uFFFD]|\p{Cs}/u;
+
+/**
+ * The schema keyword `storableText: true`, checked on every customer text the routes store:
+ * refused with `textUnstorable` (see errors.ts).
+ */
+export const storableText = {
+  keyword: 'storableText',
+  type: 'string',
+  schemaType: 'boolean',
+  errors: false,
+  validate: (wanted: boolean, text: string) => !wanted || !unstorable.test(text),
+} as const;
+
+/** A text the customer writes, refused when it carries what `storableText` keeps out. */
 export function shortText(maxLength = 200, minLength = 0) {
-  return { type: 'string', minLength, maxLength };
+  return { type: 'string', minLength, maxLength, storableText: true };
 }
 
 export function readNumber(value: number | string): number {

@@ -138,7 +138,8 @@ export function accountRoutes(app: FastifyInstance, context: ServerContext, hook
         body: closedObject(
           {
             username: schemas.phoneWithCode,
-            password: schemas.shortText(128, 1),
+            // Passwords are hashed, never stored or shown as text.
+            password: { ...schemas.password, minLength: 1 },
             rememberMe: { type: 'boolean' },
           },
           ['username', 'password'],

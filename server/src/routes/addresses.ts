@@ -27,7 +27,7 @@ interface AddressBody {
 }
 
 const required = shortText(200, 1);
-const optional = { type: ['string', 'null'], maxLength: 200 };
+const optional = { type: ['string', 'null'], maxLength: 200, storableText: true };
 const lookupId = { type: 'string', pattern: '^[0-9A-Za-z_-]{1,20}$' };
 
 function addressBody(withId: boolean) {

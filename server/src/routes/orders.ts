@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ApiError } from '../api_error';
 import type { ServerContext } from '../context';
+import { requestClient } from '../http/client_address';
 import { customerOf, type SessionHooks } from '../http/sessions';
 import * as schemas from '../http/schemas';
 import { closedObject, pageKeys, readNumber, readPage } from '../http/schemas';
@@ -78,7 +79,7 @@ export function orderRoutes(app: FastifyInstance, context: ServerContext, hooks:
       const { shippingAddressId, paymentMethod, couponId } = request.body;
       const order = placeOrder(
         context,
-        customerOf(request),
+        { customerId: customerOf(request), client: requestClient(request) },
         {
           shippingAddressId,
           paymentMethod,
@@ -140,7 +141,7 @@ export function orderRoutes(app: FastifyInstance, context: ServerContext, hooks:
         body: closedObject(
           {
             orderId: schemas.idTextOrNumber,
-            cancelReason: { type: ['string', 'null'], maxLength: 500 },
+            cancelReason: { type: ['string', 'null'], maxLength: 500, storableText: true },
           },
           ['orderId'],
         ),
@@ -188,7 +189,7 @@ export function orderRoutes(app: FastifyInstance, context: ServerContext, hooks:
               ]),
             },
             // The contact number for the pick-up: "+20" and the national digits.
-            phoneNumber: { type: ['string', 'null'], pattern: '^\\+20[0-9]{6,15}$' },
+            phoneNumber: { type: ['string', 'null'], pattern: '^\\+20[1-9][0-9]{5,14}$' },
           },
           ['orderId', 'products'],
         ),

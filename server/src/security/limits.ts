@@ -28,6 +28,22 @@ export interface Limits {
   codesPerAddress: Window;
   /** Codes sent by the whole server: every one is a paid SMS on a real gateway. */
   codesOverall: Window;
+  /** Orders placed by one account. */
+  ordersPerAccount: Window;
+  /** What orders not yet confirmed (status new) may hold, per customer. */
+  unconfirmedPerCustomer: Holding;
+  /** The same over every customer ordering from one client address. */
+  unconfirmedPerAddress: Holding;
+  /** Card orders from one client address share one payment clock, whoever places them. */
+  cardClockPerAddress: boolean;
+  /** Notifications kept per customer: the newest; the oldest go as new ones are written. */
+  notificationsPerCustomer: number;
+}
+
+/** What a customer (or a client address) may hold in orders not yet confirmed. */
+export interface Holding {
+  orders: number;
+  piecesPerSize: number;
 }
 
 const minute = 60 * 1000;
@@ -45,6 +61,11 @@ export const defaultLimits: Limits = {
   codesPerNumber: { count: 5, windowMs: hour },
   codesPerAddress: { count: 10, windowMs: hour },
   codesOverall: { count: 30, windowMs: minute },
+  ordersPerAccount: { count: 20, windowMs: hour },
+  unconfirmedPerCustomer: { orders: 3, piecesPerSize: 5 },
+  unconfirmedPerAddress: { orders: 3, piecesPerSize: 5 },
+  cardClockPerAddress: true,
+  notificationsPerCustomer: 100,
 };
 
 // Entries are swept once a table holds this many, so that a flood of distinct keys costs

@@ -202,3 +202,45 @@ export function addCatalogueVariants(store: Store, total: number, now: number): 
   });
   return added;
 }
+
+/**
+ * For a folder seeded by an older version, whose catalogue refers to pictures it no longer has
+ * (before the pictures were WebP they were SVG files): points the seed's products (by code),
+ * categories and home slides at the pictures the seed writes now, leaving everything else as
+ * it is. Whether a picture was missing: the caller then writes the pictures
+ * (`seedPictures`).
+ */
+export function pointAtSeedPictures(store: Store, hasFile: (mediaPath: string) => boolean) {
+  const paths = store.all<{ path: string }>(
+    `SELECT path FROM product_pictures UNION SELECT image FROM categories
+     UNION SELECT picture FROM home_slides`,
+  );
+  if (paths.every(({ path }) => hasFile(path))) return false;
+  store.transaction(() => {
+    for (const product of data.products) {
+      const known = store.get<{ id: number }>(
+        'SELECT id FROM products WHERE code = ?',
+        product.code,
+      );
+      if (!known) continue;
+      store.run('DELETE FROM product_pictures WHERE product_id = ?', known.id);
+      product.pictures.forEach((path, position) =>
+        store.run(
+          'INSERT INTO product_pictures (product_id, position, path) VALUES (?, ?, ?)',
+          known.id,
+          position,
+          path,
+        ),
+      );
+    }
+    for (const category of data.categories) {
+      store.run('UPDATE categories SET image = ? WHERE id = ?', category.image, category.id);
+    }
+    const slides = store.all<{ id: number }>('SELECT id FROM home_slides ORDER BY id');
+    data.homeSlides.forEach((slide, index) => {
+      const row = slides[index];
+      if (row) store.run('UPDATE home_slides SET picture = ? WHERE id = ?', slide.picture, row.id);
+    });
+  });
+  return true;
+}

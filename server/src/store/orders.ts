@@ -6,7 +6,7 @@ import { cartLines } from '../records/cart_records';
 import { addressColumns, type AddressRow } from '../records/address_records';
 import { lineProductColumns, sumLines, type LineRow } from '../records/line_records';
 import { randomToken } from '../security/keyed_hash';
-import { waitMinutes } from '../security/limits';
+import { waitMinutes, type Limits } from '../security/limits';
 import type { Language } from '../seed/data/types';
 import { dayMs } from '../server_date';
 import { appChannel, checkCoupon, couponById } from './coupons';
@@ -50,6 +50,7 @@ export interface OrderRow {
   payment_due_at: number | null;
   is_paid: number;
   created_at: number;
+  client_key: string | null;
 }
 
 export interface OrderLineRow extends LineRow {
@@ -125,13 +126,22 @@ function recordStatus(context: ServerContext, order: OrderRow, status: number, a
   );
 }
 
+/** Writes a notification, keeping only the customer's newest ones. */
 function notify(context: ServerContext, order: OrderRow, status: number, at: number) {
-  context.store.run(
+  const { store } = context;
+  store.run(
     'INSERT INTO notifications (customer_id, order_id, status, created_at) VALUES (?, ?, ?, ?)',
     order.customer_id,
     order.id,
     status,
     at,
+  );
+  store.run(
+    `DELETE FROM notifications WHERE customer_id = ? AND id <= (
+       SELECT id FROM notifications WHERE customer_id = ? ORDER BY id DESC LIMIT 1 OFFSET ?)`,
+    order.customer_id,
+    order.customer_id,
+    context.limits.notificationsPerCustomer,
   );
 }
 
@@ -278,27 +288,105 @@ export function cancelLapsedPayments(context: ServerContext): void {
   if (lapsed.length > 0) context.store.transaction(() => cancelAll(context, lapsed));
 }
 
+/** Who places an order: the customer, and the client address it comes from. */
+export interface Orderer {
+  customerId: number;
+  client: string;
+}
+
 /**
- * When a new card order of the customer must be paid by. The customer's card orders share one
- * clock: placed again while one waits, or while one that ended unpaid would still be waiting,
- * a card order keeps the first one's time, so that placing again holds no stock for longer.
- * Once that time is up, the customer waits as long again before a card order holds stock
- * again (refused meanwhile), so that one account cannot keep a size from everybody else.
+ * When a new card order must be paid by. The card orders of one customer share one clock,
+ * whatever became of them (waiting, paid, declined, lapsed or cancelled), and so do those
+ * placed from one client address (`cardClockPerAddress`), so that neither paying and
+ * cancelling a cheap order nor a second account restarts it: placed while the clock runs, a
+ * card order keeps its end. Once it is up, card orders wait as long again before holding stock
+ * (refused meanwhile), so that nobody can keep a size from everybody else.
  */
-function cardPaymentDue(store: Store, customerId: number, now: number): number {
-  const last = store.get<{ state: OrderRow['payment_state']; due: number | null }>(
-    `SELECT payment_state AS state, payment_due_at AS due FROM orders
-     WHERE customer_id = ? AND payment_method = ? ORDER BY id DESC LIMIT 1`,
-    customerId,
+function cardPaymentDue(context: ServerContext, orderer: Orderer, now: number): number {
+  const { customerId, client } = orderer;
+  const perAddress = context.limits.cardClockPerAddress;
+  const end = context.store.get<{ due: number | null }>(
+    `SELECT MAX(payment_due_at) AS due FROM orders
+     WHERE payment_method = ? AND (customer_id = ? OR client_key = ?)`,
     paymentMethod.card,
-  );
-  const unpaid = last?.state === 'pending' || last?.state === 'declined';
-  if (!unpaid || last.due === null || last.due <= now - paymentWindowMs) {
+    customerId,
+    perAddress ? client : null,
+  )?.due;
+  if (end === null || end === undefined || end <= now - paymentWindowMs) {
     return now + paymentWindowMs;
   }
-  if (last.due > now) return last.due;
-  const waitMs = last.due + paymentWindowMs - now;
-  throw new ApiError(422, 'cardHoldUsed', { minutes: waitMinutes(waitMs) });
+  if (end > now) return end;
+  throw new ApiError(422, 'cardHoldUsed', { minutes: waitMinutes(end + paymentWindowMs - now) });
+}
+
+/** Refuses an order past the account's count for the last hour (or whatever the window). */
+function checkOrderRate(context: ServerContext, customerId: number, now: number): void {
+  const { count, windowMs } = context.limits.ordersPerAccount;
+  const oldest = context.store.get<{ at: number }>(
+    'SELECT created_at AS at FROM orders WHERE customer_id = ? ORDER BY id DESC LIMIT 1 OFFSET ?',
+    customerId,
+    count - 1,
+  )?.at;
+  if (oldest !== undefined && oldest > now - windowMs) {
+    const waitMs = oldest + windowMs - now;
+    throw new ApiError(422, 'tooManyOrders', { minutes: waitMinutes(waitMs) }, waitMs);
+  }
+}
+
+/** The counts of what orders not yet confirmed hold, by the customer or by the client address. */
+function holdingQueries(column: 'customer_id' | 'client_key') {
+  const unconfirmed = `o.status = ${orderStatus.newOrder} AND o.${column} = ?`;
+  return {
+    orders: `SELECT COUNT(*) AS n FROM orders o WHERE ${unconfirmed}`,
+    pieces: `SELECT SUM(l.quantity) AS n FROM order_lines l JOIN orders o ON o.id = l.order_id
+             WHERE ${unconfirmed} AND l.stock_line_id = ?`,
+  };
+}
+
+// Counted per customer and per client address, each against its own limits: two accounts on
+// one address do not double what the address may hold.
+const holders = [
+  {
+    ...holdingQueries('customer_id'),
+    key: (orderer: Orderer): string | number => orderer.customerId,
+    holding: (limits: Limits) => limits.unconfirmedPerCustomer,
+  },
+  {
+    ...holdingQueries('client_key'),
+    key: (orderer: Orderer): string | number => orderer.client,
+    holding: (limits: Limits) => limits.unconfirmedPerAddress,
+  },
+];
+
+/**
+ * Refuses an order that would take what its customer, or its client address, holds in orders
+ * not yet confirmed past the limits: the orders, and the pieces of each size. Called after
+ * the customer's own card orders waiting for payment were cancelled, so those count for
+ * nothing.
+ */
+function checkHolding(
+  context: ServerContext,
+  orderer: Orderer,
+  lines: LineRow[],
+  language: Language,
+): void {
+  const { store } = context;
+  for (const holder of holders) {
+    const key = holder.key(orderer);
+    const holding = holder.holding(context.limits);
+    if ((store.get<{ n: number }>(holder.orders, key)?.n ?? 0) >= holding.orders) {
+      throw new ApiError(422, 'tooManyUnconfirmed');
+    }
+    for (const line of lines) {
+      const held = store.get<{ n: number | null }>(holder.pieces, key, line.stock_line_id)?.n ?? 0;
+      if (held + line.quantity > holding.piecesPerSize) {
+        throw new ApiError(422, 'tooManyHeld', {
+          limit: holding.piecesPerSize,
+          name: line[`name_${language}`],
+        });
+      }
+    }
+  }
 }
 
 /**
@@ -311,15 +399,17 @@ function cardPaymentDue(store: Store, customerId: number, now: number): number {
  */
 export function placeOrder(
   context: ServerContext,
-  customerId: number,
+  orderer: Orderer,
   request: OrderRequest,
   language: Language,
 ) {
   const { store } = context;
+  const { customerId } = orderer;
   const now = context.clock();
   const isCard = request.paymentMethod === paymentMethod.card;
   return store.transaction(() => {
-    const paymentDueAt = isCard ? cardPaymentDue(store, customerId, now) : null;
+    checkOrderRate(context, customerId, now);
+    const paymentDueAt = isCard ? cardPaymentDue(context, orderer, now) : null;
     cancelAll(
       context,
       store.all<OrderRow>(
@@ -343,6 +433,7 @@ export function placeOrder(
         throw new ApiError(422, 'notEnoughStock', { count: line.in_stock, name });
       }
     }
+    checkHolding(context, orderer, lines, language);
     const coupon = request.couponId === null ? null : couponById(store, request.couponId);
     if (coupon) checkCoupon(coupon, now, appChannel);
     const { subTotal, pieces } = sumLines(lines);
@@ -352,8 +443,8 @@ export function placeOrder(
     const orderId = store.insert(
       `INSERT INTO orders (ref, customer_id, shipping_address_id, address, status, coupon_id,
          shipping_piasters, discount_piasters, payment_method, payment_state, payment_due_at,
-         is_paid, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?)`,
+         is_paid, created_at, client_key)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?)`,
       randomToken(16),
       customerId,
       address.id,
@@ -366,6 +457,7 @@ export function placeOrder(
       isCard ? 'pending' : 'none',
       paymentDueAt,
       now,
+      orderer.client,
     );
     lines.forEach((line, position) => {
       store.run(
