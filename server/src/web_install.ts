@@ -102,11 +102,13 @@ async function writeServiceWorker(outputDir: string, page: string): Promise<void
           cacheableResponse: { statuses: [200] },
           plugins: [
             {
-              // Every app address is the same page: one entry serves a start at any of them.
-              cacheKeyWillBeUsed: async () => '/',
+              // Written out as their source: plain functions, so that no compiler's helpers
+              // are needed inside the worker. Every app address is the same page: one entry
+              // serves a start at any of them.
+              cacheKeyWillBeUsed: () => Promise.resolve('/'),
               // Before any page has gone through the worker, the copy it kept when installed.
-              handlerDidError: async () =>
-                (await caches.match('/', { ignoreSearch: true })) ?? Response.error(),
+              handlerDidError: () =>
+                caches.match('/', { ignoreSearch: true }).then((page) => page ?? Response.error()),
             },
           ],
         },
