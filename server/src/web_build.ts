@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
+import { deferSharedChunk } from './web_chunks';
 import { addWebFonts } from './web_fonts';
 import { addWebInstall } from './web_install';
 
@@ -13,6 +14,7 @@ const sources = [
   'package.json',
   'server/src/web_fonts.ts',
   'server/src/web_install.ts',
+  'server/src/web_chunks.ts',
 ];
 
 function newestChange(entry: string): number {
@@ -34,7 +36,7 @@ export function webBuildIsStale(repoRoot: string, outputDir: string): boolean {
 
 /**
  * The web build in `outputDir` (dist/ unless told): Expo's export, then the brand font's subsets
- * declared in its page, then its manifests and service worker. `env` adds build-time settings. Throws when a step fails; the export's
+ * declared in its page, the shared chunk left for later, then its manifests and service worker. `env` adds build-time settings. Throws when a step fails; the export's
  * own messages go to `output`.
  */
 export async function exportWebApp(
@@ -64,6 +66,7 @@ export async function exportWebApp(
   if (result.error) throw result.error;
   if (result.status !== 0) throw new Error(`expo export exited with status ${result.status}`);
   await addWebFonts(repoRoot, path.join(repoRoot, outputDir));
+  deferSharedChunk(path.join(repoRoot, outputDir));
   await addWebInstall(repoRoot, path.join(repoRoot, outputDir));
 }
 
