@@ -269,7 +269,7 @@ function figures(runs: PairRuns[], lighthouse: Audits) {
     ),
     figure(
       `scroll to ${SCROLL_TARGET}: frames over ${LONG_FRAME_MS} ms per second of scrolling`,
-      '',
+      '/s',
       scrolls((r) =>
         r.longFrames === null || !r.scrollMs ? null : r.longFrames / (r.scrollMs / 1000),
       ),
