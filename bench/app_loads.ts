@@ -19,6 +19,7 @@ import {
 } from './load_steps';
 import {
   firstContentfulPaint,
+  forgetMarks,
   markTime,
   setCpuSlowdown,
   tapLatency,
@@ -57,13 +58,31 @@ export interface StartRun {
 
 export const noStart: StartRun = { readyMs: null, fcpMs: null, wire: null, wireAfterReady: null };
 
+/** The tabs whose taps are measured, each a kind of tap of its own. */
+export const MEASURED_TABS = ['Category', 'Cart', 'Home'] as const;
+type MeasuredTab = (typeof MEASURED_TABS)[number];
+
 export interface AppTaps {
-  tabSwitch: number[];
+  tabs: Record<MeasuredTab, number[]>;
   heart: number[];
   addToCart: number[];
 }
 
-export const noAppTaps: AppTaps = { tabSwitch: [], heart: [], addToCart: [] };
+export const noAppTaps: AppTaps = {
+  tabs: { Category: [], Cart: [], Home: [] },
+  heart: [],
+  addToCart: [],
+};
+
+export interface RevisitRun {
+  /** Home ready of the first visit and of the next one, with the app's files kept. */
+  firstMs: Value;
+  secondMs: Value;
+  /** Whether a start without a connection showed the shop's offline screen. */
+  offlineScreen: boolean | null;
+}
+
+export const noRevisit: RevisitRun = { firstMs: null, secondMs: null, offlineScreen: null };
 
 async function homeReady(page: Page): Promise<number> {
   const time = await markTime(page, HOME_READY_MARK, LOAD_TIMEOUT_MS);
@@ -115,13 +134,16 @@ export async function appTaps(target: LoadTarget): Promise<AppTaps> {
     const signedIn = await step('sign in', () => signIn(page, target.origin));
     if (signedIn === null) return noAppTaps;
     await setCpuSlowdown(cdp, target.cpuSlowdown);
+    forgetMarks(page);
     await page.goto(`${target.origin}/`, { timeout: LOAD_TIMEOUT_MS });
     if ((await step('signed-in home ready', () => homeReady(page))) === null) return noAppTaps;
     await page.waitForTimeout(QUIET_MS);
-    const tabSwitch = await repeat(TAPS_PER_LOAD, () =>
+    // Rounds of Category, Cart, Home: each tab's tap comes from the tab before it.
+    const tabs: AppTaps['tabs'] = { Category: [], Cart: [], Home: [] };
+    await repeat(TAPS_PER_LOAD, () =>
       step('tab switch', async () => {
-        const there = await tabTap(page, 'Category');
-        return [there, await tabTap(page, 'Home')];
+        for (const tab of MEASURED_TABS) tabs[tab].push(await tabTap(page, tab));
+        return null;
       }),
     );
     const heart = await repeat(TAPS_PER_LOAD, () =>
@@ -137,7 +159,7 @@ export async function appTaps(target: LoadTarget): Promise<AppTaps> {
         return actionTap(page, () => shown(shopUi.addToCart(page)));
       }),
     );
-    return { tabSwitch, heart, addToCart };
+    return { tabs, heart, addToCart };
   });
 }
 
@@ -168,5 +190,40 @@ export async function appScroll(target: LoadTarget): Promise<ScrollRun> {
     if (!opened) return noScroll;
     await page.waitForTimeout(QUIET_MS);
     return scrollThrough(page, cdp, async () => received);
+  });
+}
+
+/**
+ * A guest's first visit, then the next one in the same browser once the app's files are kept
+ * (its service worker active), then a start with the connection gone.
+ */
+export async function appRevisit(target: LoadTarget): Promise<RevisitRun> {
+  return throttledLoad(target, async (page) => {
+    await page.goto(`${target.origin}/`, { timeout: LOAD_TIMEOUT_MS });
+    const firstMs = await step('first visit home ready', () => homeReady(page));
+    if (firstMs === null) return noRevisit;
+    const kept = await step('app files kept', () =>
+      page.evaluate(
+        (timeoutMs) =>
+          Promise.race([
+            navigator.serviceWorker.ready.then(() => true),
+            new Promise<boolean>((_kept, fail) =>
+              setTimeout(() => fail(new Error('no service worker became active')), timeoutMs),
+            ),
+          ]),
+        LOAD_TIMEOUT_MS,
+      ),
+    );
+    if (kept === null) return { ...noRevisit, firstMs };
+    forgetMarks(page);
+    await page.goto(`${target.origin}/`, { timeout: LOAD_TIMEOUT_MS });
+    const secondMs = await step('second visit home ready', () => homeReady(page));
+    await page.context().setOffline(true);
+    const offlineScreen = await step('start without a connection', async () => {
+      await page.reload({ timeout: LOAD_TIMEOUT_MS });
+      await shown(page.getByText('There is no internet connection', { exact: true }));
+      return true;
+    });
+    return { firstMs, secondMs, offlineScreen: offlineScreen ?? false };
   });
 }

@@ -17,7 +17,8 @@ export interface LighthouseScores {
   lcpMs: number | null;
   tbtMs: number | null;
   fcpMs: number | null;
-  /** Largest contentful paint as it happened in the unthrottled trace. */
+  /** First and largest contentful paint as they happened in the unthrottled trace. */
+  observedFcpMs: number | null;
   observedLcpMs: number | null;
   /** What Lighthouse warned about the run. */
   warnings: string[];
@@ -87,7 +88,9 @@ function scoresOf(lhr: Result): LighthouseScores {
   const metrics = lhr.audits.metrics?.details;
   const observed =
     metrics?.type === 'debugdata'
-      ? (metrics.items?.[0] as { observedLargestContentfulPaint?: number } | undefined)
+      ? (metrics.items?.[0] as
+          | { observedFirstContentfulPaint?: number; observedLargestContentfulPaint?: number }
+          | undefined)
       : undefined;
   return {
     performance: score(lhr, 'performance'),
@@ -95,6 +98,7 @@ function scoresOf(lhr: Result): LighthouseScores {
     lcpMs: numeric(lhr, 'largest-contentful-paint'),
     tbtMs: numeric(lhr, 'total-blocking-time'),
     fcpMs: numeric(lhr, 'first-contentful-paint'),
+    observedFcpMs: observed?.observedFirstContentfulPaint ?? null,
     observedLcpMs: observed?.observedLargestContentfulPaint ?? null,
     warnings: lhr.runWarnings,
   };

@@ -5,6 +5,7 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
 export const LONG_FRAME_MS = 50;
+const ENTRY_PREFIX = '__bench_entry';
 
 /**
  * Installed before any page script runs; results stay on `window.__bench`. An input's frame
@@ -22,6 +23,13 @@ export const probesScript = `(() => {
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
+  // Marks and paints go to the console as they happen, so that nothing has to be run in the page
+  // to learn them while it loads (a script run by the test tool is a task of its own).
+  for (const type of ['mark', 'paint']) {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) console.debug('${ENTRY_PREFIX}', entry.name, entry.startTime);
+    }).observe({ type, buffered: true });
+  }
   for (const type of ['pointerdown', 'pointerup', 'click']) {
     window.addEventListener(type, (event) => {
       const input = { type, start: event.timeStamp, painted: 0 };
@@ -39,8 +47,23 @@ interface BenchWindow {
   };
 }
 
+/** The start times of each page's marks and paints, by name, as its console reported them. */
+const entriesOf = new WeakMap<Page, { times: Map<string, number>; arrived: Set<() => void> }>();
+
+function watchEntries(page: Page): void {
+  const seen = { times: new Map<string, number>(), arrived: new Set<() => void>() };
+  entriesOf.set(page, seen);
+  page.on('console', (message) => {
+    const [prefix, name, time] = message.text().split(' ');
+    if (prefix !== ENTRY_PREFIX || !name || time === undefined) return;
+    seen.times.set(name, Number(time));
+    for (const wake of [...seen.arrived]) wake();
+  });
+}
+
 /** A page of a fresh context with the probes installed and the CPU slowed down. */
 export async function throttledPage(page: Page, cpuSlowdown: number): Promise<CDPSession> {
+  watchEntries(page);
   await page.addInitScript({ content: probesScript });
   const cdp = await page.context().newCDPSession(page);
   await setCpuSlowdown(cdp, cpuSlowdown);
@@ -55,28 +78,40 @@ export function pageNow(page: Page): Promise<number> {
   return page.evaluate(() => performance.now());
 }
 
-/** Start time of a `performance.mark`, waited for up to `timeoutMs`; null when it never came. */
+/**
+ * Start time of a performance mark or paint of the page's latest load, waited for up to
+ * `timeoutMs` without running anything in the page; null when it never came.
+ */
 export async function markTime(
   page: Page,
   name: string,
   timeoutMs: number,
 ): Promise<number | null> {
-  try {
-    const handle = await page.waitForFunction(
-      (mark) => performance.getEntriesByName(mark, 'mark')[0]?.startTime,
-      name,
-      { timeout: timeoutMs },
-    );
-    return (await handle.jsonValue()) ?? null;
-  } catch {
-    return null;
-  }
+  const seen = entriesOf.get(page);
+  if (!seen) throw new Error('the page has no probes (throttledPage)');
+  return new Promise((resolve) => {
+    const done = (time: number | null) => {
+      clearTimeout(timer);
+      seen.arrived.delete(check);
+      resolve(time);
+    };
+    const check = () => {
+      const time = seen.times.get(name);
+      if (time !== undefined) done(time);
+    };
+    const timer = setTimeout(() => done(null), timeoutMs);
+    seen.arrived.add(check);
+    check();
+  });
+}
+
+/** Forgets the marks seen so far: the next load of the page sets its own. */
+export function forgetMarks(page: Page): void {
+  entriesOf.get(page)?.times.clear();
 }
 
 export function firstContentfulPaint(page: Page): Promise<number | null> {
-  return page.evaluate(
-    () => performance.getEntriesByName('first-contentful-paint', 'paint')[0]?.startTime ?? null,
-  );
+  return markTime(page, 'first-contentful-paint', 1_000);
 }
 
 /** Counts frame gaps over the long-frame threshold from now on only. */

@@ -14,13 +14,17 @@ import { buildWebApp, launchBrowser, repoRoot } from '../e2e/harness';
 import { exportWebApp } from '../server/src/web_build';
 import { SPLASH_WAIT_MS } from '../src/app/modules/splash/controllers/splash_wait';
 import {
+  appRevisit,
   appScroll,
   appStart,
   appTaps,
+  MEASURED_TABS,
   noAppTaps,
+  noRevisit,
   noStart,
   TAPS_PER_LOAD,
   type AppTaps,
+  type RevisitRun,
   type StartRun,
 } from './app_loads';
 import { buildFloor, floorDataDir, floorDist, floorScroll, floorStart } from './floor_loads';
@@ -69,6 +73,8 @@ interface Origins {
 }
 
 interface PairRuns {
+  /** The machine's load average over the last minute when the pair began. */
+  loadAverage: number;
   appStart: StartRun;
   /** The same first load in Arabic. */
   appStartArabic: StartRun;
@@ -77,6 +83,7 @@ interface PairRuns {
   floorButton: number[];
   appScroll: ScrollRun;
   floorScroll: ScrollRun;
+  appRevisit: RevisitRun;
 }
 
 /** Alternating which goes first spreads any drift of the machine over both. */
@@ -93,7 +100,10 @@ async function runPair(browser: Browser, pair: number, origins: Origins): Promis
   const appFirst = pair % 2 === 0;
   const shop: LoadTarget = { browser, origin: origins.shop, cpuSlowdown: CPU_SLOWDOWN };
   const floor: LoadTarget = { browser, origin: origins.floor, cpuSlowdown: CPU_SLOWDOWN };
-  process.stdout.write(`pair ${pair + 1}/${PAIRS}: start…`);
+  const loadAverage = os.loadavg()[0] ?? 0;
+  process.stdout.write(
+    `pair ${pair + 1}/${PAIRS} (load average ${loadAverage.toFixed(1)}): start…`,
+  );
   const starts = await inOrder(
     appFirst,
     async () => ({
@@ -120,8 +130,11 @@ async function runPair(browser: Browser, pair: number, origins: Origins): Promis
     () => safely('app scroll', () => appScroll(shop), noScroll),
     () => safely('floor scroll', () => floorScroll(floor), noScroll),
   );
+  process.stdout.write(' second visit…');
+  const revisit = await safely('app second visit', () => appRevisit(shop), noRevisit);
   process.stdout.write(' done\n');
   return {
+    loadAverage,
     appStart: starts.app.start,
     appStartArabic: arabic,
     floorStart: starts.floor.start,
@@ -129,6 +142,7 @@ async function runPair(browser: Browser, pair: number, origins: Origins): Promis
     floorButton: starts.floor.button,
     appScroll: scrolls.app,
     floorScroll: scrolls.floor,
+    appRevisit: revisit,
   };
 }
 
@@ -141,7 +155,7 @@ const wireGroups: { name: string; counts: (type: string) => boolean; goal: strin
   {
     name: 'code, styles and fonts',
     counts: (type) => !content.includes(type),
-    goal: 'app ≤ 350 KB',
+    goal: 'app ≤ 300 KB',
   },
   { name: 'scripts', counts: (type) => type === 'Script', goal: 'info' },
   { name: 'fonts', counts: (type) => type === 'Font', goal: 'info' },
@@ -195,7 +209,7 @@ function figures(runs: PairRuns[], lighthouse: Audits) {
       'first screen on the wire (Arabic): code, styles and fonts',
       'KB',
       arabicStarts((r) => wireKb(r.wire, (type) => !content.includes(type))),
-      'app ≤ 400 KB',
+      'app ≤ 390 KB',
     ),
     figure(
       'fetched in the quiet second after home ready (idle work)',
@@ -207,13 +221,32 @@ function figures(runs: PairRuns[], lighthouse: Audits) {
       `home ready − ${SPLASH_WAIT_MS / 1000} s splash ÷ floor list drawn`,
       'ms',
       starts(minusSplash, (r) => r.readyMs),
-      '≤ 1.3',
+      '≤ 1.2',
     ),
     figure(
       `home ready (Arabic) − ${SPLASH_WAIT_MS / 1000} s splash ÷ floor list drawn`,
       'ms',
       arabicStarts(minusSplash, (r) => r.readyMs),
-      '≤ 1.3',
+      '≤ 1.2',
+    ),
+    figure(
+      `second visit: home ready − ${SPLASH_WAIT_MS / 1000} s splash (app column) ÷ first visit's (floor column)`,
+      'ms',
+      runs.map(({ appRevisit: r }) => ({
+        app: r.secondMs === null ? null : r.secondMs - SPLASH_WAIT_MS,
+        floor: r.firstMs === null ? null : r.firstMs - SPLASH_WAIT_MS,
+      })),
+      '≤ 0.6',
+    ),
+    figure(
+      "start without a connection: the shop's offline screen shown (1 yes, 0 no)",
+      '',
+      runs.map(({ appRevisit: r }) => ({
+        app: r.offlineScreen === null ? null : Number(r.offlineScreen),
+        floor: null,
+      })),
+      'app 1',
+      'none',
     ),
     figure(
       'home ready from navigation ÷ floor list drawn',
@@ -231,8 +264,16 @@ function figures(runs: PairRuns[], lighthouse: Audits) {
       `scroll to ${SCROLL_TARGET}: frames over ${LONG_FRAME_MS} ms`,
       '',
       scrolls((r) => r.longFrames),
-      '≤ 2',
+      'info',
       'count',
+    ),
+    figure(
+      `scroll to ${SCROLL_TARGET}: frames over ${LONG_FRAME_MS} ms per second of scrolling`,
+      '/s',
+      scrolls((r) =>
+        r.longFrames === null || !r.scrollMs ? null : r.longFrames / (r.scrollMs / 1000),
+      ),
+      '≤ 2',
     ),
     figure(
       `scroll to ${SCROLL_TARGET}: frames over ${HEAVY_FRAME_MS} ms`,
@@ -257,37 +298,47 @@ function figures(runs: PairRuns[], lighthouse: Audits) {
       `scroll to ${SCROLL_TARGET}: JS heap after GC`,
       'MB',
       scrolls((r) => mb(r.heapBytes)),
-      '≤ 1.5',
+      '≤ 1.45',
     ),
     figure(
       `scroll to ${SCROLL_TARGET}: DOM nodes`,
       '',
       scrolls((r) => r.nodes),
-      'info',
-    ),
-    figure(
-      'tap: tab switch ÷ floor button',
-      'ms',
-      taps((t) => t.tabSwitch),
       '≤ 2',
+      'count',
+    ),
+    ...MEASURED_TABS.map((tab) =>
+      figure(
+        `tap: ${tab} tab ÷ floor button`,
+        'ms',
+        taps((t) => t.tabs[tab]),
+        '≤ 1.75',
+      ),
     ),
     figure(
       'tap: heart (signed in) ÷ floor button',
       'ms',
       taps((t) => t.heart),
-      '≤ 2',
+      '≤ 1.75',
     ),
     figure(
       'tap: Add to cart (signed in) ÷ floor button',
       'ms',
       taps((t) => t.addToCart),
-      '≤ 2',
+      '≤ 1.75',
     ),
     figure(
-      'Lighthouse mobile: performance',
+      'load average (1 min) at the start of a pair',
+      '',
+      runs.map((run) => ({ app: run.loadAverage, floor: null })),
+      'info',
+      'none',
+    ),
+    figure(
+      "Lighthouse mobile: performance (simulated: leaves out the splash's wait)",
       '',
       audits((s) => s.performance),
-      'app ≥ 75 (with the splash)',
+      'info',
       'none',
     ),
     figure(
@@ -301,7 +352,7 @@ function figures(runs: PairRuns[], lighthouse: Audits) {
       'Lighthouse mobile: accessibility',
       '',
       audits((s) => s.accessibility),
-      'app ≥ 95',
+      'app ≥ 98',
       'none',
     ),
     figure(
@@ -320,6 +371,12 @@ function figures(runs: PairRuns[], lighthouse: Audits) {
       'Lighthouse mobile: FCP',
       'ms',
       audits((s) => s.fcpMs),
+      'info',
+    ),
+    figure(
+      'Lighthouse mobile: FCP observed (unthrottled)',
+      'ms',
+      audits((s) => s.observedFcpMs),
       'info',
     ),
     figure(

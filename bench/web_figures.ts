@@ -73,7 +73,7 @@ function fixed(value: Value, digits: number): string {
 function withUnit(value: Value, unit: string): string {
   if (value === null) return '–';
   if (unit === 's') return `${fixed(value / 1000, 1)} s`;
-  const digits = unit === 'KB' || unit === 'MB' ? 1 : 0;
+  const digits = unit === 'KB' || unit === 'MB' ? 1 : unit === '/s' ? 2 : 0;
   return unit === '' ? fixed(value, digits) : `${fixed(value, digits)} ${unit}`;
 }
 

@@ -19,6 +19,7 @@ import { journeys as accountJourneys } from './account.e2e';
 import { journeys as accountMenuJourneys } from './account_menu.e2e';
 import { journeys as checkoutJourneys } from './checkout.e2e';
 import { journeys as displayJourneys } from './display.e2e';
+import { journeys as installedJourneys } from './installed.e2e';
 import { journeys as linkJourneys } from './links.e2e';
 import { journeys as orderJourneys } from './orders.e2e';
 import { journeys as screenJourneys } from './screens.e2e';
@@ -41,6 +42,7 @@ async function main(): Promise<number> {
     ...linkJourneys,
     ...accessJourneys,
     ...displayJourneys,
+    ...installedJourneys,
   ].filter((j) => !only || only.some((part: string) => j.name.includes(part)));
 
   await buildWebApp();
@@ -87,9 +89,14 @@ async function main(): Promise<number> {
           JOURNEY_TIMEOUT_MS,
         );
         await checkAccess(page, "the journey's last screen");
-        // The browser logs every refused API request (a wrong code answers 422); those answers
-        // are part of the journeys. Anything else, a missing picture or script included, fails.
-        const real = errors.filter((text) => !/^Failed to load resource.*\/api\//.test(text));
+        // The browser logs every refused API request (a wrong code answers 422), and every
+        // request of a page the journey has taken offline; those are part of the journeys.
+        // Anything else, a missing picture or script included, fails.
+        const real = errors.filter(
+          (text) =>
+            !/^Failed to load resource.*\/api\//.test(text) &&
+            !/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/.test(text),
+        );
         if (real.length > 0) throw new Error(`console errors:\n  ${real.join('\n  ')}`);
         passed++;
         console.log(`  ✓ ${journey.name} (${Date.now() - started} ms)`);

@@ -32,6 +32,7 @@ describe('main', () => {
       'NotificationService',
       'WishlistController',
       'ShareService',
+      'OfflineCacheService',
     ]);
     put.mockRestore();
     expect(framed).toBe(registry);

@@ -17,6 +17,7 @@ import { AppNavigator } from './app/routes/app_navigator';
 import { openStartLink } from './app/core/routes/navigation';
 import { startLinkOf } from './app/core/routes/start_link';
 import { ShareService } from './app/data/services/share_service';
+import { OfflineCacheService } from './app/data/services/offline_cache_service';
 import { startFailed, startState } from './app/start_state';
 import { log } from './app/core/utils/log';
 import { reportFailure } from './app/failure_report';
@@ -48,6 +49,8 @@ import { shareText } from './platform/share';
 import type { ShareText } from './platform/share_types';
 import { systemDisplay } from './platform/system_display';
 import type { SystemDisplay } from './platform/system_display_types';
+import { offlineCache } from './platform/offline_cache';
+import type { OfflineCache } from './platform/offline_cache_types';
 
 /** Reachability checks give up after this long. */
 const REACHABILITY_TIMEOUT_MS = 5000;
@@ -68,6 +71,7 @@ export interface StartPlatform {
   readonly history: BrowserHistory;
   readonly launch: LaunchLink;
   readonly systemDisplay: SystemDisplay;
+  readonly offlineCache: OfflineCache;
   readonly runFrame: (registry: ServiceRegistry) => void;
 }
 
@@ -94,6 +98,7 @@ function devicePlatform(): StartPlatform {
     history: browserHistory,
     launch: launchLink,
     systemDisplay,
+    offlineCache,
     // The root component is registered by the entry module; it draws the frame from here on.
     runFrame: (registry) => startState.set({ kind: 'ready', registry }),
   };
@@ -146,6 +151,7 @@ export async function main(platform: StartPlatform): Promise<ServiceRegistry> {
     registry.put(notificationService(registry, platform, false));
     registry.put(new WishlistController(registry));
     registry.put(new ShareService(registry, platform.share, platform.config.webShopUrl));
+    registry.put(new OfflineCacheService(platform.offlineCache));
   } catch (error) {
     // A failed start leaves nothing listening, so that a retry does not watch everything twice.
     stopLinks();

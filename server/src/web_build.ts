@@ -1,7 +1,9 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
+import { deferSharedChunk } from './web_chunks';
 import { addWebFonts } from './web_fonts';
+import { addWebInstall } from './web_install';
 
 // What the web build is made from: a change to any of these makes the build stale.
 const sources = [
@@ -11,6 +13,8 @@ const sources = [
   'app.config.ts',
   'package.json',
   'server/src/web_fonts.ts',
+  'server/src/web_install.ts',
+  'server/src/web_chunks.ts',
 ];
 
 function newestChange(entry: string): number {
@@ -32,7 +36,7 @@ export function webBuildIsStale(repoRoot: string, outputDir: string): boolean {
 
 /**
  * The web build in `outputDir` (dist/ unless told): Expo's export, then the brand font's subsets
- * declared in its page. `env` adds build-time settings. Throws when a step fails; the export's
+ * declared in its page, the shared chunk left for later, then its manifests and service worker. `env` adds build-time settings. Throws when a step fails; the export's
  * own messages go to `output`.
  */
 export async function exportWebApp(
@@ -62,6 +66,8 @@ export async function exportWebApp(
   if (result.error) throw result.error;
   if (result.status !== 0) throw new Error(`expo export exited with status ${result.status}`);
   await addWebFonts(repoRoot, path.join(repoRoot, outputDir));
+  deferSharedChunk(path.join(repoRoot, outputDir));
+  await addWebInstall(repoRoot, path.join(repoRoot, outputDir));
 }
 
 /**

@@ -1,4 +1,4 @@
-import NetInfo from '@react-native-community/netinfo';
+import NetInfo, { NetInfoStateType } from '@react-native-community/netinfo';
 import { netInfoConnectivity } from './connectivity';
 
 // NetInfo is its own jest mock (jest/setup.ts); the reachability request goes to a stub fetch.
@@ -8,19 +8,33 @@ const TIMEOUT_MS = 5_000;
 type Fetch = (url: string, init: RequestInit) => Promise<Response>;
 
 describe('connectivity', () => {
-  test('each NetInfo event reaches the listener; unsubscribing is NetInfo’s', () => {
+  test('a change of network type or link reaches the listener; unsubscribing is NetInfo’s', () => {
     const unsubscribe = jest.fn();
     jest.mocked(NetInfo.addEventListener).mockReturnValueOnce(unsubscribe);
     const listener = jest.fn();
 
     const stop = netInfoConnectivity(URL, TIMEOUT_MS).onNetworkChange(listener);
     const handler = jest.mocked(NetInfo.addEventListener).mock.lastCall![0];
-    handler({ type: 'wifi', isConnected: true } as Parameters<typeof handler>[0]);
-    handler({ type: 'none', isConnected: false } as Parameters<typeof handler>[0]);
-
-    expect(listener).toHaveBeenCalledTimes(2);
+    type State = Parameters<typeof handler>[0];
+    const events: [Partial<State>, number][] = [
+      [{ type: NetInfoStateType.wifi, isConnected: true }, 0], // the state at subscription
+      [{ type: NetInfoStateType.wifi, isConnected: true, isInternetReachable: false }, 0],
+      [{ type: NetInfoStateType.none, isConnected: false }, 1],
+      [{ type: NetInfoStateType.cellular, isConnected: true }, 2],
+      [{ type: NetInfoStateType.cellular, isConnected: false }, 3],
+    ];
+    for (const [state, calls] of events) {
+      handler(state as State);
+      expect(listener).toHaveBeenCalledTimes(calls);
+    }
     stop();
     expect(unsubscribe).toHaveBeenCalledTimes(1);
+  });
+
+  test('NetInfo’s own reachability probe is off', () => {
+    netInfoConnectivity(URL, TIMEOUT_MS);
+    const configuration = jest.mocked(NetInfo.configure).mock.lastCall![0];
+    expect(configuration.reachabilityShouldRun?.()).toBe(false);
   });
 
   test.each([

@@ -11,8 +11,22 @@ export function netInfoConnectivity(
   fetchImpl: (url: string, init: RequestInit) => Promise<Response> = (url, init) =>
     fetch(url, init),
 ): Connectivity {
+  // NetInfo's own probe (on the web a HEAD of the page, repeated until it answers) would only
+  // repeat ours; its network events are all that is used.
+  NetInfo.configure({ reachabilityShouldRun: () => false });
   return {
-    onNetworkChange: (listener) => NetInfo.addEventListener(() => listener()),
+    onNetworkChange(listener) {
+      // The first event is the state at subscription, and later ones also report reachability
+      // and details: only a change of network type or link is a change.
+      let last: string | undefined;
+      return NetInfo.addEventListener(({ type, isConnected }) => {
+        const now = `${type} ${isConnected}`;
+        const first = last === undefined;
+        if (now === last) return;
+        last = now;
+        if (!first) listener();
+      });
+    },
     async checkReachable() {
       const abort = new AbortController();
       const timer = setTimeout(() => abort.abort(), timeoutMs);

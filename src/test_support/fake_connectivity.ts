@@ -17,8 +17,9 @@ export class FakeConnectivity implements Connectivity {
   async change(online: boolean) {
     this.online = online;
     this.listener?.();
-    await Promise.resolve();
-    await Promise.resolve();
+    // The check it starts (or the one it follows) settles within a few promise steps; fake
+    // timers may be on, so no timer can wait for it.
+    for (let step = 0; step < 10; step++) await Promise.resolve();
   }
 }
 

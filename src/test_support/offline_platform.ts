@@ -3,6 +3,7 @@ import { localNotifications } from '../platform/local_notifications';
 import type { BrowserHistory } from '../platform/browser_history_types';
 import { FakeHttp } from './fake_http';
 import { FakeLayoutDirection } from './fake_layout_direction';
+import { FakeOfflineCache } from './fake_offline_cache';
 import { MemoryPreferenceStore } from './fake_preferences';
 import { FakePushMessaging } from './fake_push';
 import { FakeShare } from './fake_share';
@@ -37,6 +38,7 @@ export function offlinePlatform(
     history,
     launch: { initialLink: async () => initialPath, onLink: () => () => {} },
     systemDisplay: new FakeSystemDisplay(),
+    offlineCache: new FakeOfflineCache(),
     runFrame,
   };
 }

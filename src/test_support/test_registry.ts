@@ -6,6 +6,8 @@ import { LocalizationService } from '../app/data/services/localization_service';
 import { SharedPrefService } from '../app/data/services/shared_pref';
 import { DisplaySettingsService } from '../app/data/services/display_settings';
 import { ShareService } from '../app/data/services/share_service';
+import { OfflineCacheService } from '../app/data/services/offline_cache_service';
+import { FakeOfflineCache } from './fake_offline_cache';
 import { MemoryPreferenceStore } from './fake_preferences';
 import type { SecureStore } from '../platform/secure_store_types';
 import { FakeHttp, TEST_BASE_URL } from './fake_http';
@@ -47,6 +49,7 @@ export interface TestApp {
   readonly share: FakeShare;
   readonly direction: FakeLayoutDirection;
   readonly systemDisplay: FakeSystemDisplay;
+  readonly offlineCache: FakeOfflineCache;
 }
 
 /**
@@ -63,6 +66,7 @@ export async function makeTestApp(
   const share = new FakeShare();
   const direction = new FakeLayoutDirection();
   const systemDisplay = new FakeSystemDisplay();
+  const offlineCache = new FakeOfflineCache();
   if (options.token !== undefined) secure.values.set('token', options.token);
   if (options.lang !== undefined) prefs.values.set('lang', options.lang);
   const registry = new ServiceRegistry(() => nav);
@@ -73,5 +77,6 @@ export async function makeTestApp(
   registry.put(new ApiProvider(registry, config, http.fetch));
   registry.put(new AuthService(registry, registry.find(ApiProvider)));
   registry.put(new ShareService(registry, share.shareText, config.webShopUrl));
-  return { registry, http, nav, prefs, secure, share, direction, systemDisplay };
+  registry.put(new OfflineCacheService(offlineCache));
+  return { registry, http, nav, prefs, secure, share, direction, systemDisplay, offlineCache };
 }

@@ -12,6 +12,8 @@ export class ConnectionStatusSingleton extends Controller {
   offlineScreenShown = false;
   private readonly changeListeners = new Set<(online: boolean) => void>();
   private stopWatching?: () => void;
+  private checking: Promise<boolean> | undefined;
+  private checkAgain = false;
 
   constructor(
     private readonly registry: ServiceRegistry,
@@ -36,7 +38,33 @@ export class ConnectionStatusSingleton extends Controller {
     return () => this.changeListeners.delete(listener);
   }
 
-  async checkConnection(): Promise<boolean> {
+  /**
+   * Asks the store server whether it answers. A check asked for while one is on its way runs
+   * once after it (its answer may predate the change that asked), so a burst of network events
+   * costs two requests, not one each.
+   */
+  checkConnection(): Promise<boolean> {
+    if (this.checking) {
+      this.checkAgain = true;
+      return this.checking;
+    }
+    const run = async () => {
+      try {
+        do {
+          this.checkAgain = false;
+          await this.checkOnce();
+        } while (this.checkAgain);
+      } finally {
+        // In the same step as the last look at `checkAgain`: a later ask starts a new run.
+        this.checking = undefined;
+      }
+      return this.hasConnection;
+    };
+    this.checking = run();
+    return this.checking;
+  }
+
+  private async checkOnce(): Promise<void> {
     const previous = this.hasConnection;
     const result = await this.connectivity.checkReachable();
     this.hasConnection = result;
@@ -46,7 +74,6 @@ export class ConnectionStatusSingleton extends Controller {
       this.offlineScreenShown = true;
     }
     if (result !== previous) for (const listener of [...this.changeListeners]) listener(result);
-    return this.hasConnection;
   }
 
   /** Pushes the offline screen over the current one, unless one is shown already. */

@@ -7,6 +7,7 @@ import { SETTING_TEXTS, type SettingTextKey } from '../../core/values/localizati
 import type { Customer } from '../models/customer_model';
 import { AuthService } from './auth_service';
 import { LocalizationService } from './localization_service';
+import { OfflineCacheService } from './offline_cache_service';
 import { ShareService } from './share_service';
 
 // The services that every screen reads, as hooks for views. They stand beside those services,
@@ -60,4 +61,10 @@ export function useShareProduct(): (productIdText: string, webLink?: string) => 
 /** The signed-in customer, or undefined for a guest; components re-render on sign-in and out. */
 export function useCustomer(): Customer | undefined {
   return useObservable(useController(AuthService).customer);
+}
+
+/** Starts keeping the app's files for the next start (see `OfflineCacheService`). */
+export function useInstallOfflineCache(): () => void {
+  const cache = useController(OfflineCacheService);
+  return useMemo(() => () => cache.install(), [cache]);
 }

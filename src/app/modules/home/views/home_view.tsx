@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useObservable, type Observable } from '../../../core/registry/observable';
@@ -152,7 +152,9 @@ function HomeFeed(props: { data: HomeData }) {
 /** Two columns of upright cards laid out at full height; the states fill a box of fixed height. */
 function ProductGrid(props: { grid: Observable<ResponseWrapper<ProductsModel>> }) {
   const home = useController(HomeController);
-  const products = useObservable(props.grid);
+  // A reload (the Home tab's tap starts one) swaps the cards for the loading state in a render
+  // of its own, after the tap's frame: the store's update alone would do it inside the tap.
+  const products = useDeferredValue(useObservable(props.grid));
   const s = useScale();
   const open = useCallback((product: ProductData) => void home.goToProductDetails(product), [home]);
   const cellWidth = (s.width - 2 * s.w(PAGE_MARGIN) - s.w(GRID_GAP)) / 2;

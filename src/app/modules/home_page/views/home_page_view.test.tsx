@@ -7,6 +7,7 @@ import { HomePageBinding } from '../bindings/home_page_binding';
 import { HomePageController } from '../controllers/home_page_controller';
 import { HomePageView } from './home_page_view';
 import { Routes } from '../../../core/routes/app_routes';
+import * as quietPage from '../../../core/utils/when_quiet';
 
 const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
@@ -74,5 +75,20 @@ describe('HomePageView', () => {
     if (route !== '/home-page') act(() => page.changeSelectedTab(1));
     app.nav.currentRoute = route;
     expect(pressBack()).toBe(false);
+  });
+
+  test('once the home feed is in and the page is quiet: the other tabs, then the files kept', async () => {
+    // The page is quiet at once (the browser's resource timing decides it there).
+    jest.spyOn(quietPage, 'whenQuiet').mockImplementation((work) => {
+      work();
+      return () => {};
+    });
+    const { app } = await mainPage();
+    for (let step = 0; step < 8 && app.offlineCache.installs === 0; step++) {
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      await settle();
+    }
+    expect(screen.getAllByTestId(/^tab-body-/, { includeHiddenElements: true })).toHaveLength(5);
+    expect(app.offlineCache.installs).toBe(1);
   });
 });

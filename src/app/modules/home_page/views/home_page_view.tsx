@@ -6,6 +6,7 @@ import { whenQuiet } from '../../../core/utils/when_quiet';
 import { colors } from '../../../core/values/theme';
 import { ApiStatus } from '../../../core/registry/response_wrapper';
 import { Routes } from '../../../core/routes/app_routes';
+import { useInstallOfflineCache } from '../../../data/services/service_hooks';
 import { preloadLazyComponents } from '../../shared_components/lazy_component';
 import { HomeController } from '../../home/controllers/home_controller';
 import { HomePageController } from '../controllers/home_page_controller';
@@ -26,17 +27,19 @@ export function HomePageView() {
   if (!built.includes(shown)) setBuilt([...built, shown]);
   const homeSettled = useHomeSettled();
   // Background work waits until the first screen is in and the page has been quiet: then one
-  // tab per idle slot, then the code of the other screens.
+  // tab per idle slot, then the code of the other screens, then the files kept for next time.
   const [quiet, setQuiet] = useState(false);
+  const installOfflineCache = useInstallOfflineCache();
   useEffect(() => {
     if (homeSettled && !quiet) return whenQuiet(() => setQuiet(true));
   }, [homeSettled, quiet]);
   useEffect(() => {
     if (!quiet) return;
     const next = TAB_SCREENS.findIndex((_screen, index) => !built.includes(index));
-    if (next < 0) return whenIdle(() => void preloadLazyComponents());
+    // Last, the app's files are kept for the next start.
+    if (next < 0) return whenIdle(() => void preloadLazyComponents().then(installOfflineCache));
     return whenIdle(() => setBuilt((tabs) => (tabs.includes(next) ? tabs : [...tabs, next])));
-  }, [quiet, built]);
+  }, [quiet, built, installOfflineCache]);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener(

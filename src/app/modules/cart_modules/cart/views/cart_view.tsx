@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useController } from '../../../../core/registry/registry_context';
 import { useCustomer, useTr } from '../../../../data/services/service_hooks';
@@ -29,7 +30,8 @@ export function CartView() {
 function SignedInCart() {
   const tr = useTr();
   const controller = useController(CartController);
-  const status = useObservable(controller.status);
+  // The tab's tap starts a reload: its loading state follows in a render after the tap's frame.
+  const status = useDeferredValue(useObservable(controller.status));
   return (
     <View style={styles.screen}>
       <CustomAppBar title={tr('kCart')} showBackIcon={false} />
