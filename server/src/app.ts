@@ -52,10 +52,12 @@ export interface ServerOptions {
   /** Origin of the web shop in product links; this server by default. */
   webShopUrl?: string;
   /**
-   * Adds the /dev/ endpoints (loopback clients with the API key only), keeps one-time codes
+   * Adds the /dev/ endpoints (loopback clients with the dev key only), keeps one-time codes
    * readable there and prints them to the console.
    */
   devMode?: boolean;
+  /** The key a request to /dev/ must carry as its Dev-Key header; needed in development mode. */
+  devKey?: string;
   /** Web build to serve at "/", when it has an index.html. */
   webDir?: string | null;
   /** Where the seed writes its pictures and "/media/" serves them from; server/media by default. */
@@ -86,9 +88,9 @@ const MEDIA_CACHE = 'public, max-age=86400';
 /** The shopper app's Android package (app.config.ts). */
 export const ANDROID_PACKAGE = 'com.olfara.shopper';
 
-/** A constant-time check of the API key header (its length is no secret). */
-function apiKeyCheck(apiKey: string) {
-  const expected = Buffer.from(apiKey);
+/** A constant-time check of a key header (its length is no secret). */
+function keyCheck(key: string) {
+  const expected = Buffer.from(key);
   return (given: string | string[] | undefined): boolean => {
     if (typeof given !== 'string') return false;
     const actual = Buffer.from(given);
@@ -104,6 +106,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   if (seedIfEmpty(store, clock())) await writePictures(mediaDir, seedPictures());
   mkdirSync(mediaDir, { recursive: true });
   const devMode = options.devMode ?? false;
+  if (devMode && !options.devKey) throw new Error('Development mode needs a dev key');
   const outbox = new SmsOutbox((options.printSms ?? true) && devMode, devMode);
   const webShopUrl = (options.webShopUrl ?? publicBaseUrl).replace(/\/+$/, '');
   const limits: Limits = { ...defaultLimits, ...options.limits };
@@ -154,7 +157,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.setReplySerializer((payload) => encodeJson(payload as JsonValue));
 
   const hooks = sessionHooks(context);
-  const isApiKey = apiKeyCheck(options.apiKey);
+  const isApiKey = keyCheck(options.apiKey);
   // Before anything is read or taken, card orders left unpaid too long give their stock back.
   const cancelLapsed = async () => cancelLapsedPayments(context);
   await app.register(
@@ -180,9 +183,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     pages.addHook('onRequest', cancelLapsed);
     paymentPageRoutes(pages, context);
   });
-  if (devMode) {
+  if (devMode && options.devKey) {
+    const isDevKey = keyCheck(options.devKey);
     await app.register(async (dev) => {
-      devRoutes(dev, context, isApiKey);
+      devRoutes(dev, context, isDevKey);
       dev.addHook('onRequest', cancelLapsed);
     });
   }
