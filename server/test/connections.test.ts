@@ -101,6 +101,20 @@ describe('connection caps', () => {
     const addresses = ['127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.5', '127.0.0.6'];
     expect(await servedInTurn(addresses)).toEqual([true, true, true, true, false]);
   });
+
+  test('a full server gives a new client the oldest connection of the largest holder', async () => {
+    await start({ perAddress: 100, overall: 4 });
+    expect(await servedInTurn(Array(4).fill('127.0.0.2'))).toEqual([true, true, true, true]);
+    const oldest = closedByServer(sockets[0]!);
+    expect(await served('127.0.0.3')).toBe(true);
+    expect(await oldest).toBe(true);
+    // Taking one back from a newcomer would only swap places: the largest holder is refused.
+    expect(await served('127.0.0.2')).toBe(false);
+    // Newcomers take its connections until every client holds one.
+    const newcomers = ['127.0.0.4', '127.0.0.5', '127.0.0.6'];
+    expect(await servedInTurn(newcomers)).toEqual([true, true, false]);
+    expect(await openConnections()).toBe(4);
+  });
 });
 
 describe('slow clients', () => {
