@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { ApiError } from './api_error';
 import type { ServerContext } from './context';
 import { Store } from './db/store';
+import { queueAnswers } from './http/answer_queue';
 import { compressAnswers } from './http/compression';
 import {
   capConnections,
@@ -154,6 +155,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.removeContentTypeParser('text/plain');
   app.setErrorHandler(handleError);
   compressAnswers(app);
+  queueAnswers(app, connections);
   app.setReplySerializer((payload) => encodeJson(payload as JsonValue));
 
   const hooks = sessionHooks(context);

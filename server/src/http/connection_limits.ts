@@ -1,11 +1,12 @@
 import { readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { Socket } from 'node:net';
+import type { AnswerQueueLimits } from './answer_queue';
 import { clientKey } from './client_address';
 import { OpenConnections } from './open_connections';
 
 /** What one client, and all of them together, may hold of the server's connections. */
-export interface ConnectionLimits {
+export interface ConnectionLimits extends AnswerQueueLimits {
   /** A request's headers must have arrived this long after it began. */
   headersTimeoutMs: number;
   /** A whole request, its body included, must have arrived this long after it began. */
@@ -48,6 +49,8 @@ export function defaultConnectionLimits(): ConnectionLimits {
     requestTimeoutMs: 30 * second,
     keepAliveTimeoutMs: 5 * second,
     idleTimeoutMs: 60 * second,
+    pipelinedRequests: 16,
+    queuedAnswerBytes: 256 * 1024,
     perAddress: 100,
     overall: Math.max(1, Math.min(10_000, openFileLimit() - filesOfTheServer)),
   };
