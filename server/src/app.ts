@@ -37,6 +37,7 @@ import { writePictures } from './seed/artwork/raster';
 import { seedPictures } from './seed/artwork/seed_pictures';
 import { seedIfEmpty } from './seed/seed_db';
 import { cancelLapsedPayments } from './store/orders';
+import { DerivationQueue } from './security/derivation_queue';
 import { defaultLimits, SignInLockout, WindowLimit, type Limits } from './security/limits';
 import { OneTimeCodes } from './security/one_time_codes';
 import { dayMs, systemClock, type Clock } from './server_date';
@@ -126,6 +127,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     signIns: new WindowLimit(limits.signInsPerAddress, clock),
     passwordChanges: new WindowLimit(limits.passwordChangesPerAccount, clock),
     wrongPasswords: new SignInLockout(limits, clock),
+    derivations: new DerivationQueue(limits.derivationsWaiting),
     publicBaseUrl,
     webShopUrl,
   };

@@ -239,3 +239,13 @@ test.each([
 ])('requests from %s are counted as %s', (address, key) => {
   expect(clientKey(address)).toBe(key);
 });
+
+// Password derivations wait their turn per /56: a site's 256 /64 networks are one client there.
+test.each([
+  ['2001:db8:1:2aa::1', '2001:db8:1:200::/56'],
+  ['2001:db8:1:2ff:ffff::1', '2001:db8:1:200::/56'],
+  ['2001:db8:1:300::1', '2001:db8:1:300::/56'],
+  ['198.51.100.7', '198.51.100.7'],
+])('a derivation from %s waits its turn as %s', (address, key) => {
+  expect(clientKey(address, 56)).toBe(key);
+});
