@@ -48,7 +48,8 @@ export class OpenConnections {
   largestHolder(): { client: string; held: number; oldest: Socket } | undefined {
     const client = this.clientsHolding.get(this.most)?.values().next().value;
     const oldest = client === undefined ? undefined : this.byClient.get(client)?.values().next();
-    if (client === undefined || !oldest || oldest.done) return undefined;
-    return { client, held: this.most, oldest: oldest.value };
+    return client === undefined || oldest?.value === undefined
+      ? undefined
+      : { client, held: this.most, oldest: oldest.value };
   }
 }
