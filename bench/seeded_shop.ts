@@ -38,7 +38,8 @@ async function prepareStore(
       '+20',
       benchShopper.national,
       `+20${benchShopper.national}`,
-      await hashPassword(benchShopper.password),
+      // Written before the server starts: nothing else waits for a derivation.
+      await hashPassword(benchShopper.password, (work) => work()),
       'Bench Shopper',
       Date.now(),
     );

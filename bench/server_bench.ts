@@ -38,7 +38,12 @@ interface Scenario {
   requests: autocannon.Request[];
 }
 
-async function signedInCustomer(origin: string, apiKey: string, cartLines: number[]) {
+async function signedInCustomer(
+  origin: string,
+  keys: { apiKey: string; devKey: string },
+  cartLines: number[],
+) {
+  const { apiKey, devKey } = keys;
   const headers = {
     'api-key': apiKey,
     'content-type': 'application/json',
@@ -60,7 +65,7 @@ async function signedInCustomer(origin: string, apiKey: string, cartLines: numbe
     dialCode: '+20',
   });
   const outbox = await fetch(`${origin}/dev/otp?phone=${encodeURIComponent(phone)}`, {
-    headers: { 'api-key': apiKey },
+    headers: { 'dev-key': devKey },
   });
   const { code } = (await outbox.json()) as { code: string };
   const session = await post('customers/verify-phone-number', { phoneNumber: phone, otp: code });
@@ -151,9 +156,11 @@ async function main(): Promise<void> {
   store.close();
 
   const apiKey = newApiKey();
+  const devKey = randomBytes(32).toString('base64url');
   const app = await buildServer({
     databasePath,
     apiKey,
+    devKey,
     tokenSecret: randomBytes(32).toString('hex'),
     publicBaseUrl: 'http://127.0.0.1',
     devMode: true,
@@ -161,7 +168,7 @@ async function main(): Promise<void> {
   });
   const origin = await app.listen({ host: '127.0.0.1', port: 0 });
   try {
-    const token = await signedInCustomer(origin, apiKey, cartLines);
+    const token = await signedInCustomer(origin, { apiKey, devKey }, cartLines);
     const rows = [];
     for (const scenario of scenarios(apiKey, token)) {
       for (const run of runs) rows.push(await measure(origin, scenario, run));

@@ -1,5 +1,4 @@
 import { spawnSync } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -7,6 +6,7 @@ import path from 'node:path';
 import { parse } from 'lossless-json';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { buildServer } from '../server/src/app';
+import { keptSecrets } from '../server/src/settings';
 import { exportWebApp } from '../server/src/web_build';
 
 export const repoRoot = path.resolve(__dirname, '..');
@@ -99,11 +99,8 @@ export async function startShop(
   const dataDir = mkdtempSync(path.join(tmpdir(), 'olfara-e2e-'));
   const databasePath = path.join(dataDir, 'olfara.sqlite');
   const mediaDir = path.join(dataDir, 'media');
-  const apiKey = randomBytes(24)
-    .toString('base64')
-    .replace(/[^A-Za-z0-9]/g, '')
-    .slice(0, 32)
-    .padEnd(32, 'x');
+  // The data folder's secrets.json, made and read as `npm start` does: the dev key is there.
+  const { apiKey, tokenSecret, devKey } = keptSecrets(dataDir, {});
   try {
     await prepare?.(databasePath, mediaDir);
   } catch (error) {
@@ -114,7 +111,8 @@ export async function startShop(
     databasePath,
     mediaDir,
     apiKey,
-    tokenSecret: randomBytes(32).toString('hex'),
+    tokenSecret,
+    devKey,
     publicBaseUrl: origin,
     devMode: true,
     webDir: web,
@@ -130,8 +128,8 @@ export async function startShop(
     },
   });
   await app.listen({ host: '127.0.0.1', port });
-  // The development helpers answer only with the API key.
-  const devHeaders = { 'api-key': apiKey };
+  // The development helpers answer only with the data folder's dev key.
+  const devHeaders = { 'dev-key': devKey };
   const api: CallApi = async (method, path, call = {}) => {
     const query = call.query
       ? `?${new URLSearchParams(Object.entries(call.query).map(([key, value]) => [key, `${value}`]))}`

@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { ApiError } from './api_error';
 import type { ServerContext } from './context';
 import { Store } from './db/store';
+import { queueAnswers } from './http/answer_queue';
 import { compressAnswers } from './http/compression';
 import {
   capConnections,
@@ -37,6 +38,7 @@ import { writePictures } from './seed/artwork/raster';
 import { seedPictures } from './seed/artwork/seed_pictures';
 import { pointAtSeedPictures, seedIfEmpty } from './seed/seed_db';
 import { cancelLapsedPayments } from './store/orders';
+import { DerivationQueue } from './security/derivation_queue';
 import { defaultLimits, SignInLockout, WindowLimit, type Limits } from './security/limits';
 import { OneTimeCodes } from './security/one_time_codes';
 import { dayMs, systemClock, type Clock } from './server_date';
@@ -53,10 +55,12 @@ export interface ServerOptions {
   /** Origin of the web shop in product links; this server by default. */
   webShopUrl?: string;
   /**
-   * Adds the /dev/ endpoints (loopback clients with the API key only), keeps one-time codes
+   * Adds the /dev/ endpoints (loopback clients with the dev key only), keeps one-time codes
    * readable there and prints them to the console.
    */
   devMode?: boolean;
+  /** The key a request to /dev/ must carry as its Dev-Key header; needed in development mode. */
+  devKey?: string;
   /** Web build to serve at "/", when it has an index.html. */
   webDir?: string | null;
   /** Where the seed writes its pictures and "/media/" serves them from; server/media by default. */
@@ -87,9 +91,9 @@ const MEDIA_CACHE = 'public, max-age=86400';
 /** The shopper app's Android package (app.config.ts). */
 export const ANDROID_PACKAGE = 'com.olfara.shopper';
 
-/** A constant-time check of the API key header (its length is no secret). */
-function apiKeyCheck(apiKey: string) {
-  const expected = Buffer.from(apiKey);
+/** A constant-time check of a key header (its length is no secret). */
+function keyCheck(key: string) {
+  const expected = Buffer.from(key);
   return (given: string | string[] | undefined): boolean => {
     if (typeof given !== 'string') return false;
     const actual = Buffer.from(given);
@@ -109,6 +113,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   }
   mkdirSync(mediaDir, { recursive: true });
   const devMode = options.devMode ?? false;
+  if (devMode && !options.devKey) throw new Error('Development mode needs a dev key');
   const outbox = new SmsOutbox((options.printSms ?? true) && devMode, devMode);
   const webShopUrl = (options.webShopUrl ?? publicBaseUrl).replace(/\/+$/, '');
   const limits: Limits = { ...defaultLimits, ...options.limits };
@@ -127,6 +132,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     signIns: new WindowLimit(limits.signInsPerAddress, clock),
     passwordChanges: new WindowLimit(limits.passwordChangesPerAccount, clock),
     wrongPasswords: new SignInLockout(limits, clock),
+    derivations: new DerivationQueue(limits.derivationsWaiting),
     publicBaseUrl,
     webShopUrl,
   };
@@ -163,10 +169,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.removeContentTypeParser('text/plain');
   app.setErrorHandler(handleError);
   compressAnswers(app);
+  queueAnswers(app, connections);
   app.setReplySerializer((payload) => encodeJson(payload as JsonValue));
 
   const hooks = sessionHooks(context);
-  const isApiKey = apiKeyCheck(options.apiKey);
+  const isApiKey = keyCheck(options.apiKey);
   // Before anything is read or taken, card orders left unpaid too long give their stock back.
   const cancelLapsed = async () => cancelLapsedPayments(context);
   await app.register(
@@ -192,9 +199,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     pages.addHook('onRequest', cancelLapsed);
     paymentPageRoutes(pages, context);
   });
-  if (devMode) {
+  if (devMode && options.devKey) {
+    const isDevKey = keyCheck(options.devKey);
     await app.register(async (dev) => {
-      devRoutes(dev, context, isApiKey);
+      devRoutes(dev, context, isDevKey);
       dev.addHook('onRequest', cancelLapsed);
     });
   }

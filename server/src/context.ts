@@ -1,5 +1,6 @@
 import type { Store } from './db/store';
 import type { ProductCatalogue } from './records/product_records';
+import type { DerivationQueue } from './security/derivation_queue';
 import type { Limits, SignInLockout, WindowLimit } from './security/limits';
 import type { OneTimeCodes } from './security/one_time_codes';
 import type { Clock } from './server_date';
@@ -27,6 +28,8 @@ export interface ServerContext {
   passwordChanges: WindowLimit;
   /** Wrong passwords per phone number. */
   wrongPasswords: SignInLockout;
+  /** Password derivations, served in turns per client. */
+  derivations: DerivationQueue;
   /** Origin of this server as the app reaches it, e.g. http://127.0.0.1:8080 (no slash). */
   publicBaseUrl: string;
   /** Origin of the web shop, used in product links. */

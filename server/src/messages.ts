@@ -75,6 +75,10 @@ const texts = {
     en: 'Too many password changes. Please try again in {minutes} min.',
     ar: 'تغييرات كثيرة لكلمة المرور. يرجى المحاولة بعد {minutes} دقيقة.',
   },
+  passwordChecksBusy: {
+    en: 'Too many passwords are being checked right now. Please try again in a moment.',
+    ar: 'يجري التحقق من كلمات مرور كثيرة الآن. يرجى المحاولة بعد لحظات.',
+  },
   smsText: {
     en: 'Your Olfara code is {code}. It is valid for 10 minutes.',
     ar: 'رمز أولفارا الخاص بك هو {code}. صالح لمدة 10 دقائق.',

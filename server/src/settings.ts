@@ -12,6 +12,7 @@ export interface StartSettings {
   dataDir: string;
   apiKey: string;
   tokenSecret: string;
+  devKey: string;
   devMode: boolean;
   publicBaseUrl: string;
   sessionIdleDays: number;
@@ -23,6 +24,8 @@ export interface StartSettings {
 interface Secrets {
   apiKey: string;
   tokenSecret: string;
+  /** Opens the development endpoints: only whoever can read the data folder has it. */
+  devKey: string;
 }
 
 /** The environment variables the settings are read from. */
@@ -43,7 +46,9 @@ function readSecretsFile(file: string): Partial<Secrets> {
 
 /**
  * The API key and token secret: from the environment when given; otherwise generated once and
- * kept in the data folder (readable by this user only) so that they survive restarts.
+ * kept in the data folder (readable by this user only) so that they survive restarts. The dev
+ * key is always the data folder's own: the API key is in every page of the web shop, so only a
+ * key that never leaves this machine's files may open the development endpoints.
  */
 export function keptSecrets(dataDir: string, env: Environment): Secrets {
   const file = path.join(dataDir, 'secrets.json');
@@ -51,6 +56,7 @@ export function keptSecrets(dataDir: string, env: Environment): Secrets {
   const secrets: Secrets = {
     apiKey: env.OLFARA_API_KEY || stored.apiKey || newApiKey(),
     tokenSecret: env.OLFARA_TOKEN_SECRET || stored.tokenSecret || randomToken(),
+    devKey: stored.devKey || randomToken(),
   };
   if (!apiKeyPattern.test(secrets.apiKey)) {
     throw new Error('OLFARA_API_KEY must be 32 letters and digits');
@@ -58,8 +64,13 @@ export function keptSecrets(dataDir: string, env: Environment): Secrets {
   const toStore = {
     apiKey: env.OLFARA_API_KEY ? stored.apiKey : secrets.apiKey,
     tokenSecret: env.OLFARA_TOKEN_SECRET ? stored.tokenSecret : secrets.tokenSecret,
+    devKey: secrets.devKey,
   };
-  if (toStore.apiKey !== stored.apiKey || toStore.tokenSecret !== stored.tokenSecret) {
+  if (
+    toStore.apiKey !== stored.apiKey ||
+    toStore.tokenSecret !== stored.tokenSecret ||
+    toStore.devKey !== stored.devKey
+  ) {
     writeFileSync(file, `${JSON.stringify(toStore, null, 2)}\n`, { mode: 0o600 });
   }
   if (existsSync(file)) chmodSync(file, 0o600);

@@ -15,6 +15,7 @@ async function main(): Promise<void> {
     mediaDir: path.join(settings.dataDir, 'media'),
     apiKey: settings.apiKey,
     tokenSecret: settings.tokenSecret,
+    devKey: settings.devKey,
     publicBaseUrl: settings.publicBaseUrl,
     devMode: settings.devMode,
     sessionIdleMs: settings.sessionIdleDays * dayMs,
@@ -33,15 +34,17 @@ async function main(): Promise<void> {
     });
   }
   await app.listen({ host: settings.host, port: settings.port });
+  const secretsFile = path.join(settings.dataDir, 'secrets.json');
   const lines = [
     '',
     `Olfara is running: open ${settings.publicBaseUrl}/`,
-    `  API:      ${settings.publicBaseUrl}/api/ (API key in ${path.join(settings.dataDir, 'secrets.json')} unless OLFARA_API_KEY is set)`,
+    `  API:      ${settings.publicBaseUrl}/api/ (API key in ${secretsFile} unless OLFARA_API_KEY is set)`,
     `  Data:     ${settings.dataDir}`,
     webDir ? `  Web app:  ${webDir}` : '  Web app:  not built; the API runs alone',
     settings.devMode
       ? '  One-time codes appear in this console, marked [development SMS outbox], and at ' +
-        `${settings.publicBaseUrl}/dev/otp?phone=%2B20… (from this machine, with the API key)`
+        `${settings.publicBaseUrl}/dev/otp?phone=%2B20… (from this machine, with the ` +
+        `Dev-Key header: devKey in ${secretsFile})`
       : '  One-time codes: no SMS gateway, and development mode is off, so none are shown',
     settings.devMode
       ? `  Dev mode: on (POST ${settings.publicBaseUrl}/dev/orders/advance moves orders)`

@@ -3,7 +3,7 @@ import {
   advanceOrder,
   api,
   apiKey,
-  devCode,
+  devKey,
   newPhone,
   request,
   signUp,
@@ -159,7 +159,9 @@ test('an unknown API path answers 404 with a message', async () => {
 test('development endpoints exist only in development mode', async () => {
   const production = await testServer({ devMode: false });
   try {
-    const code = await request(production, 'GET', '/dev/otp?phone=%2B201000000001');
+    const code = await request(production, 'GET', '/dev/otp?phone=%2B201000000001', {
+      headers: { 'dev-key': devKey },
+    });
     const advance = await advanceOrder(production, 1, 2);
     expect([code.status, advance.status]).toEqual([404, 404]);
   } finally {
@@ -180,38 +182,34 @@ describe('development helpers', () => {
     request(app, 'GET', `/dev/otp?${new URLSearchParams({ phone })}`, { headers });
 
   const hidden = ['This address does not exist.'];
-  const keyRefused = ['Invalid API key.'];
 
-  type Case = [string, Record<string, string>, number, string[]];
-  test.each<Case>([
-    ['no API key', {}, 401, keyRefused],
-    ['a wrong API key', { 'api-key': 'x'.repeat(32) }, 401, keyRefused],
-    [
-      'a request passed on by a proxy',
-      { 'api-key': apiKey, 'x-forwarded-for': '203.0.113.9' },
-      404,
-      hidden,
-    ],
+  // Through a tunnel or a plain forwarder a remote client is a loopback one, and the API key is
+  // in every page of the web shop: only the data folder's dev key opens these endpoints.
+  test.each<[string, Record<string, string>]>([
+    ['no key', {}],
+    ['the API key alone', { 'api-key': apiKey }],
+    ['the API key as the dev key', { 'dev-key': apiKey }],
+    ['a wrong dev key', { 'api-key': apiKey, 'dev-key': `${devKey.slice(0, -1)}x` }],
+    ['a longer dev key', { 'dev-key': `${devKey}x` }],
+    ['the dev key passed on by a proxy', { 'dev-key': devKey, 'x-forwarded-for': '203.0.113.9' }],
     ...['forwarded', 'x-real-ip', 'true-client-ip', 'cf-connecting-ip', 'x-client-ip', 'via'].map(
-      (header): Case => [
-        `a ${header} header`,
-        { 'api-key': apiKey, [header]: '203.0.113.9' },
-        404,
-        hidden,
+      (header): [string, Record<string, string>] => [
+        `the dev key and a ${header} header`,
+        { 'dev-key': devKey, [header]: '203.0.113.9' },
       ],
     ),
-  ])('with %s they give nothing away', async (_label, headers, status, errors) => {
+  ])('with %s they give nothing away', async (_label, headers) => {
     const phone = await pendingPhone();
     for (const answer of [await otp(phone, headers), await advanceOrder(app, 1, 2, headers)]) {
-      expect([answer.status, answer.json()]).toEqual([status, { errors }]);
+      expect([answer.status, answer.json()]).toEqual([404, { errors: hidden }]);
     }
   });
 
-  test('a local client with the API key reads the code', async () => {
+  test('a local client with the dev key reads the code', async () => {
     const phone = await pendingPhone();
-    const code = await otp(phone, { 'api-key': apiKey });
+    const code = await otp(phone, { 'dev-key': devKey });
     expect(code.status).toBe(200);
-    expect(code.json()).toMatchObject({ phone, code: await devCode(app, phone) });
+    expect(code.json()).toMatchObject({ phone, code: expect.stringMatching(/^[0-9]{6}$/) });
   });
 
   test.each([
@@ -240,4 +238,14 @@ test.each([
   ['fe80::1%eth0', 'fe80:0:0:0::/64'],
 ])('requests from %s are counted as %s', (address, key) => {
   expect(clientKey(address)).toBe(key);
+});
+
+// Password derivations wait their turn per /56: a site's 256 /64 networks are one client there.
+test.each([
+  ['2001:db8:1:2aa::1', '2001:db8:1:200::/56'],
+  ['2001:db8:1:2ff:ffff::1', '2001:db8:1:200::/56'],
+  ['2001:db8:1:300::1', '2001:db8:1:300::/56'],
+  ['198.51.100.7', '198.51.100.7'],
+])('a derivation from %s waits its turn as %s', (address, key) => {
+  expect(clientKey(address, 56)).toBe(key);
 });

@@ -1,6 +1,7 @@
 import net from 'node:net';
 import type { ConnectionLimits } from '../src/http/connection_limits';
-import { request, testServer, type TestServer } from './helpers';
+import { ProductCatalogue } from '../src/records/product_records';
+import { apiKey, request, testServer, type TestServer } from './helpers';
 
 // Raw sockets on 127.0.0.1, each from a loopback source address of its own (127.0.0.2, …),
 // so that one test can play several client addresses. Time-outs are short so that the test is
@@ -101,6 +102,20 @@ describe('connection caps', () => {
     const addresses = ['127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.5', '127.0.0.6'];
     expect(await servedInTurn(addresses)).toEqual([true, true, true, true, false]);
   });
+
+  test('a full server gives a new client the oldest connection of the largest holder', async () => {
+    await start({ perAddress: 100, overall: 4 });
+    expect(await servedInTurn(Array(4).fill('127.0.0.2'))).toEqual([true, true, true, true]);
+    const oldest = closedByServer(sockets[0]!);
+    expect(await served('127.0.0.3')).toBe(true);
+    expect(await oldest).toBe(true);
+    // Taking one back from a newcomer would only swap places: the largest holder is refused.
+    expect(await served('127.0.0.2')).toBe(false);
+    // Newcomers take its connections until every client holds one.
+    const newcomers = ['127.0.0.4', '127.0.0.5', '127.0.0.6'];
+    expect(await servedInTurn(newcomers)).toEqual([true, true, false]);
+    expect(await openConnections()).toBe(4);
+  });
 });
 
 describe('slow clients', () => {
@@ -142,5 +157,59 @@ describe('slow clients', () => {
     for (const socket of slow) behave(socket);
     expect(await served('127.0.0.4')).toBe(true);
     expect(await Promise.all(cut)).toEqual([true, true]);
+  });
+});
+
+describe('clients that send requests ahead of the answers and never read them', () => {
+  const pageBody = JSON.stringify({ pageIndex: 0, pageSize: 100 });
+  // A catalogue page of about 140 KB, asked for many times in one write.
+  const bigPage =
+    'POST /api/products/get-page HTTP/1.1\r\nHost: shop\r\nContent-Type: application/json\r\n' +
+    `API-Key: ${apiKey}\r\nContent-Length: ${pageBody.length}\r\n\r\n${pageBody}`;
+
+  /** Sends `count` page requests at once from 127.0.0.2 and never reads. */
+  async function flood(count: number) {
+    const socket = await connect('127.0.0.2');
+    socket.pause();
+    socket.on('error', () => undefined);
+    socket.write(bigPage.repeat(count));
+    return socket;
+  }
+
+  const answersMade = () => jest.spyOn(ProductCatalogue.prototype, 'listing');
+  afterEach(() => jest.restoreAllMocks());
+
+  // 200 answers of 28 MB in all: far more than the network buffers between the two ends take
+  // (a few MB), so that most of them would wait in the server's memory.
+  const requests = 200;
+
+  test('past the requests one connection may have waiting, it is closed at once', async () => {
+    await start({ pipelinedRequests: 4 });
+    const made = answersMade();
+    await flood(requests);
+    // Well before the idle time-out (60 s).
+    await until(async () => (await openConnections()) === 0);
+    expect(made.mock.calls.length).toBeLessThan(requests / 2);
+    expect(await served('127.0.0.3')).toBe(true);
+  });
+
+  test('the next answer waits while the unsent ones are over the bound; the idle time-out closes it', async () => {
+    await start({ pipelinedRequests: 1000, queuedAnswerBytes: 64 * 1024, idleTimeoutMs: 500 });
+    const made = answersMade();
+    await flood(requests);
+    await until(async () => (await openConnections()) === 0);
+    expect(made.mock.calls.length).toBeLessThan(requests / 2);
+  });
+
+  test('a client that reads gets every answer it sent ahead, in order', async () => {
+    await start({ pipelinedRequests: 8, queuedAnswerBytes: 64 * 1024 });
+    const socket = await connect('127.0.0.2');
+    const received: Buffer[] = [];
+    socket.on('data', (chunk: Buffer) => received.push(chunk));
+    socket.write(bigPage.repeat(7) + smallPage);
+    const all = () => Buffer.concat(received).toString('latin1');
+    // The last request's answer (an empty list of app signing keys) ends the stream.
+    await until(async () => all().endsWith('\r\n\r\n[]'));
+    expect(all().match(/HTTP\/1\.1 200/g)).toHaveLength(8);
   });
 });

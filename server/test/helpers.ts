@@ -8,6 +8,8 @@ import { SAMPLE_ADDRESS } from '../../src/test_support/sample_address';
 // jest project does not transform.
 
 export const apiKey = 'TestKey0123456789abcdefghijklmno';
+/** Opens the development endpoints of a test server. */
+export const devKey = 'test-dev-key-only-on-this-machine';
 
 /** An answer body under test: its shape is what the assertions check. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -53,6 +55,7 @@ export async function testServer(overrides: Partial<ServerOptions> = {}): Promis
     tokenSecret: 'test-token-secret',
     publicBaseUrl: 'http://127.0.0.1:8080',
     devMode: true,
+    devKey,
     printSms: false,
     limits: oneAddressForAll,
     ...overrides,
@@ -119,7 +122,7 @@ export async function api(
 
 export async function devCode(server: TestServer, phone: string): Promise<string> {
   const response = await request(server, 'GET', `/dev/otp?${new URLSearchParams({ phone })}`, {
-    headers: { 'api-key': apiKey },
+    headers: { 'dev-key': devKey },
   });
   return response.json().code as string;
 }
@@ -128,7 +131,7 @@ export async function advanceOrder(
   server: TestServer,
   orderId: number,
   status: number,
-  headers: Record<string, string> = { 'api-key': apiKey },
+  headers: Record<string, string> = { 'dev-key': devKey },
 ) {
   return request(server, 'POST', '/dev/orders/advance', {
     headers: { 'content-type': 'application/json', ...headers },

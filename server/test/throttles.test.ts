@@ -1,7 +1,9 @@
 import crypto from 'node:crypto';
+import http from 'node:http';
 import { defaultLimits, type Limits } from '../src/security/limits';
 import {
   api,
+  apiKey,
   devCode,
   manualClock,
   newPhone,
@@ -42,6 +44,11 @@ async function times<T>(count: number, work: (index: number) => Promise<T>): Pro
   const results: T[] = [];
   for (let index = 0; index < count; index += 1) results.push(await work(index));
   return results;
+}
+
+/** Waits until `condition` holds, looking every 10 ms. */
+async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 10));
 }
 
 /** The password derivations (scrypt runs) that `work` costs. */
@@ -143,6 +150,90 @@ describe('password hashing on the sign-in path', () => {
     expect(await derivations(() => login(phone, 'right-pass'))).toBe(0);
     await times(24, () => login(`+20${newPhone()}`, 'wrong-pass'));
     expect(await derivations(() => login(`+20${newPhone()}`, 'wrong-pass'))).toBe(0);
+  });
+});
+
+describe('the queue of password derivations', () => {
+  /** A sign-in sent from the loopback address `from`, answered with its status and headers. */
+  function loginFrom(from: string, username: string) {
+    const body = JSON.stringify({ username, password: 'wrong-pass' });
+    const { port } = new URL(app.url);
+    return new Promise<http.IncomingMessage & { text: string }>((resolve, reject) => {
+      const sent = http.request(
+        {
+          host: '127.0.0.1',
+          port,
+          localAddress: from,
+          method: 'POST',
+          path: '/api/auth/login',
+          headers: { 'api-key': apiKey, 'content-type': 'application/json' },
+        },
+        (answer) => {
+          let text = '';
+          answer.on('data', (chunk: Buffer) => (text += chunk.toString()));
+          answer.on('end', () => resolve(Object.assign(answer, { text })));
+        },
+      );
+      sent.on('error', reject);
+      sent.end(body);
+    });
+  }
+
+  // Every derivation is held until the test lets it run.
+  const scrypt = crypto.scrypt;
+  let held: (() => void)[] = [];
+  let spy: jest.SpyInstance;
+  beforeEach(() => {
+    held = [];
+    spy = jest.spyOn(crypto, 'scrypt').mockImplementation(((...args: Parameters<typeof scrypt>) => {
+      held.push(() => scrypt(...args));
+    }) as typeof scrypt);
+  });
+  afterEach(() => spy.mockRestore());
+
+  /** Lets the held derivations run until `work` is done. */
+  async function releasing<T>(work: Promise<T>): Promise<T> {
+    let done = false;
+    void work.finally(() => (done = true)).catch(() => undefined);
+    while (!done) {
+      held.splice(0).forEach((run) => run());
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    return work;
+  }
+
+  test('past its bound a sign-in is refused at once, and a client with none waiting still gets a place', async () => {
+    await start({ ...defaultLimits, derivationsWaiting: 2 });
+    const answers = new Map<string, http.IncomingMessage & { text: string }>();
+    const ask = (from: string, label: string) =>
+      loginFrom(from, `+20${newPhone()}`).then((answer) => answers.set(label, answer));
+    const all = Array.from({ length: 6 }, (_, index) => ask('127.0.0.2', `flood ${index}`));
+    // Two run, two wait, two are refused.
+    await until(() => answers.size === 2 && held.length === 2);
+    all.push(ask('127.0.0.3', 'another client'));
+    // It takes the newest place of the client holding both.
+    await until(() => answers.size === 3);
+    await releasing(Promise.all(all));
+    const statuses = [...answers.values()].map((answer) => answer.statusCode);
+    expect(statuses.sort()).toEqual([401, 401, 401, 401, 429, 429, 429]);
+    expect(answers.get('another client')!.statusCode).toBe(401);
+    expect(spy).toHaveBeenCalledTimes(4);
+    const refused = [...answers.values()].find((answer) => answer.statusCode === 429)!;
+    expect(refused.headers['retry-after']).toBe('1');
+    expect(JSON.parse(refused.text)).toEqual({
+      errors: ['Too many passwords are being checked right now. Please try again in a moment.'],
+    });
+  });
+
+  test('a sign-in refused for a full queue is no wrong password', async () => {
+    await start({ ...defaultLimits, derivationsWaiting: 0 });
+    const { phone } = await releasing(signUp(app, 'right-pass'));
+    const parallel = Promise.all(Array.from({ length: 4 }, () => login(phone, 'wrong-pass')));
+    await until(() => held.length === 2);
+    expect(statuses(await releasing(parallel)).sort()).toEqual([401, 401, 429, 429]);
+    // Two wrong passwords were checked: three more are free before the lock.
+    const more = await releasing(times(4, () => login(phone, 'wrong-pass')));
+    expect(statuses(more)).toEqual([401, 401, 401, 429]);
   });
 });
 

@@ -5,7 +5,7 @@ import { PassThrough } from 'node:stream';
 import { keptSecrets, readSettings } from '../src/settings';
 import { webBuildIsStale } from '../src/web_build';
 import { injectWebSettings } from '../src/web_settings';
-import { api, apiKey, devCode, newPhone, request, testServer } from './helpers';
+import { api, apiKey, devCode, devKey, newPhone, request, testServer } from './helpers';
 
 let dir: string;
 
@@ -59,6 +59,7 @@ describe('handing settings to the web app', () => {
         webShopUrl: 'http://127.0.0.1:9999',
         requestTimeoutMs: 30000,
       });
+      expect(index.text).not.toContain(devKey);
       expect(settingsBlock((await request(server, 'GET', '/my-orders/12')).text)).not.toBeNull();
       expect((await request(server, 'GET', '/app.js')).text).toBe('console.log(1)');
       expect((await request(server, 'GET', '/missing.js')).status).toBe(404);
@@ -143,10 +144,12 @@ describe('start settings', () => {
     );
   });
 
-  test('a missing API key and secret are made once and kept private in the data folder', () => {
+  test('a missing API key and secrets are made once and kept private in the data folder', () => {
     const first = keptSecrets(dir, {});
     expect(first.apiKey).toMatch(/^[A-Za-z0-9]{32}$/);
     expect(first.tokenSecret.length).toBeGreaterThanOrEqual(32);
+    expect(first.devKey.length).toBeGreaterThanOrEqual(32);
+    expect(new Set(Object.values(first)).size).toBe(3);
     expect(statSync(path.join(dir, 'secrets.json')).mode & 0o777).toBe(0o600);
     expect(keptSecrets(dir, {})).toEqual(first);
   });
@@ -157,7 +160,7 @@ describe('start settings', () => {
       OLFARA_API_KEY: 'B'.repeat(32),
       OLFARA_TOKEN_SECRET: 'given',
     });
-    expect(given).toEqual({ apiKey: 'B'.repeat(32), tokenSecret: 'given' });
+    expect(given).toEqual({ apiKey: 'B'.repeat(32), tokenSecret: 'given', devKey: stored.devKey });
     expect(keptSecrets(dir, {})).toEqual(stored);
     expect(() => keptSecrets(dir, { OLFARA_API_KEY: 'short' })).toThrow('32 letters and digits');
   });
@@ -228,6 +231,7 @@ test('request logs name method, path and status, and nothing secret', async () =
     'wrong-password-9',
     'push-token-42',
     apiKey,
+    devKey,
     'not-logged-body',
     'Bearer',
   ]) {

@@ -3,7 +3,7 @@
 // the stand-in store server answering every request through the recording HTTP fake.
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { I18nManager, StyleSheet } from 'react-native';
-import { apiKey, testServer, type TestServer } from '../../server/test/helpers';
+import { apiKey, devKey, testServer, type TestServer } from '../../server/test/helpers';
 import { main } from '../main';
 import { MyApp } from './my_app';
 import { ar } from './core/values/localization/langs/ar';
@@ -44,10 +44,12 @@ async function shopperWithAddress() {
   const national = `10${String(Date.now()).slice(-6)}${shoppers}0`;
   const password = 'Scent-2024-order';
   await api('POST', 'api/customers/register', { phoneNumber: national, password, dialCode: '+20' });
-  const { code } = await api('GET', `dev/otp?phone=%2B20${national}`);
+  const outbox = await serverRequest(`${server.url}/dev/otp?phone=%2B20${national}`, 'GET', {
+    'Dev-Key': devKey,
+  });
   const verified = await api('POST', 'api/customers/verify-phone-number', {
     phoneNumber: `+20${national}`,
-    otp: code,
+    otp: JSON.parse(outbox.text).code,
   });
   await api(
     'POST',

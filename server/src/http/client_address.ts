@@ -58,20 +58,33 @@ function ipv6Groups(address: string): string[] {
 }
 
 /**
- * The key under which a client's requests are counted: its IPv4 address, or the /64 network
- * of an IPv6 address, since one IPv6 client holds a whole /64.
+ * The key under which a client's requests are counted: its IPv4 address, or the network of an
+ * IPv6 address, by default its /64, since one IPv6 client holds a whole /64.
  */
-export function clientKey(address: string | undefined): string {
+export function clientKey(address: string | undefined, ipv6PrefixBits = 64): string {
   if (!address) return 'unknown';
   const plain = withoutMappedPrefix(address.replace(/%.*$/, ''));
   if (!isIPv6(plain)) return plain;
   const prefix = ipv6Groups(plain)
-    .slice(0, 4)
-    .map((group) => Number.parseInt(group || '0', 16).toString(16));
-  return `${prefix.join(':')}::/64`;
+    .slice(0, Math.ceil(ipv6PrefixBits / 16))
+    .map((group, index) => {
+      const keptBits = Math.min(16, ipv6PrefixBits - index * 16);
+      const mask = (0xffff << (16 - keptBits)) & 0xffff;
+      return (Number.parseInt(group || '0', 16) & mask).toString(16);
+    });
+  return `${prefix.join(':')}::/${ipv6PrefixBits}`;
 }
 
 /** The client key of a request (the socket's address; forwarding headers are not trusted). */
 export function requestClient(request: FastifyRequest): string {
   return clientKey(request.socket.remoteAddress);
+}
+
+/**
+ * Whose turn a request's password derivation waits in: as `requestClient`, but an IPv6 client
+ * by its /56, the block a provider commonly gives one site, so that a site's 256 /64 networks
+ * take one turn between the other clients and not 256.
+ */
+export function turnClient(request: FastifyRequest): string {
+  return clientKey(request.socket.remoteAddress, 56);
 }

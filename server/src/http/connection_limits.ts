@@ -1,11 +1,12 @@
 import { readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { Socket } from 'node:net';
-import { CountPerKey } from '../security/count_per_key';
+import type { AnswerQueueLimits } from './answer_queue';
 import { clientKey } from './client_address';
+import { OpenConnections } from './open_connections';
 
 /** What one client, and all of them together, may hold of the server's connections. */
-export interface ConnectionLimits {
+export interface ConnectionLimits extends AnswerQueueLimits {
   /** A request's headers must have arrived this long after it began. */
   headersTimeoutMs: number;
   /** A whole request, its body included, must have arrived this long after it began. */
@@ -48,6 +49,8 @@ export function defaultConnectionLimits(): ConnectionLimits {
     requestTimeoutMs: 30 * second,
     keepAliveTimeoutMs: 5 * second,
     idleTimeoutMs: 60 * second,
+    pipelinedRequests: 16,
+    queuedAnswerBytes: 256 * 1024,
     perAddress: 100,
     overall: Math.max(1, Math.min(10_000, openFileLimit() - filesOfTheServer)),
   };
@@ -70,19 +73,31 @@ export function timeoutOptions(limits: ConnectionLimits) {
 }
 
 /**
- * Caps the open connections: a connection past its client address's share, or past the whole
- * server's, is closed as soon as it is accepted, before anything is read from it.
+ * Caps the open connections: a connection past its client address's share is closed as soon as
+ * it is accepted, before anything is read from it. When the whole server holds its cap, a
+ * client holding fewer connections than the largest holder less one takes that holder's oldest
+ * connection, so that many addresses holding many connections each cannot keep a new client
+ * out; otherwise the new connection is closed.
  */
 export function capConnections(server: Server, limits: ConnectionLimits): void {
-  server.maxConnections = limits.overall;
-  const open = new CountPerKey();
+  const open = new OpenConnections();
   server.on('connection', (socket: Socket) => {
-    const key = clientKey(socket.remoteAddress);
-    if (open.get(key) >= limits.perAddress) {
+    const client = clientKey(socket.remoteAddress);
+    const held = open.held(client);
+    if (held >= limits.perAddress) {
       socket.destroy();
       return;
     }
-    open.add(key);
-    socket.once('close', () => open.remove(key));
+    if (open.total >= limits.overall) {
+      const largest = open.largestHolder();
+      if (!largest || held + 1 >= largest.held) {
+        socket.destroy();
+        return;
+      }
+      open.remove(largest.client, largest.oldest);
+      largest.oldest.destroy();
+    }
+    open.add(client, socket);
+    socket.once('close', () => open.remove(client, socket));
   });
 }

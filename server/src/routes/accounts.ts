@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { ApiError } from '../api_error';
 import type { ServerContext } from '../context';
-import { requestClient } from '../http/client_address';
+import { requestClient, turnClient } from '../http/client_address';
 import { customerOf, endOtherSessions, openSession, type SessionHooks } from '../http/sessions';
 import * as schemas from '../http/schemas';
 import { closedObject } from '../http/schemas';
 import { customerRecord, findCustomer, userRecord } from '../records/customer_records';
 import { waitMinutes } from '../security/limits';
+import type { InTurn } from '../security/derivation_queue';
 import { hashPassword, unusablePassword, verifyPassword } from '../security/passwords';
 
 interface PhoneRow {
@@ -73,6 +74,7 @@ async function register(
   body: { phoneNumber: string; password: string; dialCode: string },
   client: string,
   language: 'en' | 'ar',
+  inTurn: InTurn,
 ): Promise<string> {
   const { store } = context;
   const phone = `${body.dialCode}${body.phoneNumber}`;
@@ -86,8 +88,10 @@ async function register(
     for (let round = 1; ; round += 1) {
       const seen = customerByPhone(context, phone);
       if (seen?.phone_confirmed === 1) throw new ApiError(422, 'phoneTaken');
-      const newHash = seen ? null : await hashPassword(body.password);
-      const samePassword = seen ? await verifyPassword(body.password, seen.password_hash) : false;
+      const newHash = seen ? null : await hashPassword(body.password, inTurn);
+      const samePassword = seen
+        ? await verifyPassword(body.password, seen.password_hash, inTurn)
+        : false;
       const done = store.transaction(() => {
         const now = customerByPhone(context, phone);
         if (now?.phone_confirmed === 1) throw new ApiError(422, 'phoneTaken');
@@ -155,14 +159,18 @@ export function accountRoutes(app: FastifyInstance, context: ServerContext, hook
       const numberWait = context.wrongPasswords.begin(username);
       if (numberWait > 0) throw tooMany('signInLocked', numberWait);
       let customer: PhoneRow | undefined;
-      let passwordRight = false;
+      let passwordRight: boolean;
       try {
         customer = customerByPhone(context, username);
         // An unknown number costs the same derivation, so timing does not tell it apart.
-        passwordRight = await verifyPassword(password, customer?.password_hash);
-      } finally {
-        context.wrongPasswords.finish(username, passwordRight);
+        const inTurn = context.derivations.for(turnClient(request));
+        passwordRight = await verifyPassword(password, customer?.password_hash, inTurn);
+      } catch (error) {
+        // Not checked (the server was too busy): no wrong password to count.
+        context.wrongPasswords.cancel(username);
+        throw error;
       }
+      context.wrongPasswords.finish(username, passwordRight);
       if (!customer || !passwordRight) throw new ApiError(401, 'wrongCredentials');
       if (customer.phone_confirmed !== 1) throw new ApiError(422, 'phoneNotConfirmed');
       return signedIn(context, customer.id, request.language);
@@ -185,7 +193,13 @@ export function accountRoutes(app: FastifyInstance, context: ServerContext, hook
       },
     },
     async (request) => {
-      const phone = await register(context, request.body, requestClient(request), request.language);
+      const phone = await register(
+        context,
+        request.body,
+        requestClient(request),
+        request.language,
+        context.derivations.for(turnClient(request)),
+      );
       return { phoneNumber: phone, codeSent: true };
     },
   );
@@ -275,7 +289,10 @@ export function accountRoutes(app: FastifyInstance, context: ServerContext, hook
     async (request) => {
       const customer = confirmedCustomer(context, request.body.phoneNumber);
       context.codes.spend(request.body.phoneNumber, 'password reset', request.body.otp);
-      const hash = await hashPassword(request.body.password);
+      const hash = await hashPassword(
+        request.body.password,
+        context.derivations.for(turnClient(request)),
+      );
       // Whoever knew the old password is signed out everywhere; the owner, who has just shown
       // to hold the phone, is no longer held back by wrong passwords tried before.
       store.transaction(() => {
@@ -319,7 +336,10 @@ export function accountRoutes(app: FastifyInstance, context: ServerContext, hook
         if (wait > 0) throw tooMany('tooManyPasswordChanges', wait);
         context.passwordChanges.take(String(customerId));
       }
-      const hash = password === undefined ? null : await hashPassword(password);
+      const hash =
+        password === undefined
+          ? null
+          : await hashPassword(password, context.derivations.for(turnClient(request)));
       store.transaction(() => {
         store.run(
           `UPDATE customers SET full_name = COALESCE(?, full_name), email = COALESCE(?, email),

@@ -11,16 +11,19 @@ import { findOrder, moveOrder } from '../store/orders';
 /**
  * Development helpers, registered only in development mode: the one-time codes of the SMS
  * outbox, and moving an order through its statuses as the shop's staff would. Whoever reads a
- * code can take over its account, so they answer only this machine, and only with the API key.
+ * code can take over its account, so they answer only this machine, and only a request with
+ * the data folder's dev key: a tunnel or a plain forwarder makes a remote client look local,
+ * and the API key is in every page of the web shop. Anything else finds nothing here.
  */
 export function devRoutes(
   app: FastifyInstance,
   context: ServerContext,
-  isApiKey: (given: string | string[] | undefined) => boolean,
+  isDevKey: (given: string | string[] | undefined) => boolean,
 ) {
   app.addHook('onRequest', async (request) => {
-    if (!isLocalRequest(request)) throw new ApiError(404, 'routeNotFound');
-    if (!isApiKey(request.headers['api-key'])) throw new ApiError(401, 'invalidApiKey');
+    if (!isLocalRequest(request) || !isDevKey(request.headers['dev-key'])) {
+      throw new ApiError(404, 'routeNotFound');
+    }
   });
 
   app.get<{ Querystring: { phone: string } }>(

@@ -28,6 +28,8 @@ export interface Limits {
   codesPerAddress: Window;
   /** Codes sent by the whole server: every one is a paid SMS on a real gateway. */
   codesOverall: Window;
+  /** Password derivations waiting for their turn, of all clients together. */
+  derivationsWaiting: number;
   /** Orders placed by one account. */
   ordersPerAccount: Window;
   /** What orders not yet confirmed (status new) may hold, per customer. */
@@ -61,6 +63,7 @@ export const defaultLimits: Limits = {
   codesPerNumber: { count: 5, windowMs: hour },
   codesPerAddress: { count: 10, windowMs: hour },
   codesOverall: { count: 30, windowMs: minute },
+  derivationsWaiting: 32,
   ordersPerAccount: { count: 20, windowMs: hour },
   unconfirmedPerCustomer: { orders: 3, piecesPerSize: 5 },
   unconfirmedPerAddress: { orders: 3, piecesPerSize: 5 },
@@ -187,6 +190,12 @@ export class SignInLockout {
       entry.lockedUntil =
         now + Math.min(this.limits.firstLockMs * 2 ** past, this.limits.longestLockMs);
     }
+  }
+
+  /** Ends an attempt that was never decided (its password was not checked). */
+  cancel(phone: string): void {
+    const entry = this.entries.get(phone);
+    if (entry) entry.inFlight = Math.max(0, entry.inFlight - 1);
   }
 
   /** Forgets the number's wrong passwords: its owner has just proved to hold the phone. */

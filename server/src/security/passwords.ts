@@ -1,4 +1,5 @@
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import type { InTurn } from './derivation_queue';
 
 // Stored as "scrypt$N$r$p$salt$hash" so that the cost can be raised later without losing
 // the older hashes.
@@ -22,26 +23,12 @@ const dummyHash = [
   randomBytes(keyLength).toString('base64'),
 ].join('$');
 
-// scrypt runs on libuv's thread pool (4 threads), which also reads the files the server sends.
-// Two derivations at a time leave the rest of the pool to pictures and pages whatever the
-// number of sign-ins waiting.
-const parallelDerivations = 2;
-let running = 0;
-const waiting: (() => void)[] = [];
-
-async function inTurn<T>(work: () => Promise<T>): Promise<T> {
-  if (running >= parallelDerivations) await new Promise<void>((resolve) => waiting.push(resolve));
-  else running += 1;
-  try {
-    return await work();
-  } finally {
-    const next = waiting.shift();
-    if (next) next();
-    else running -= 1;
-  }
-}
-
-function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
+function derive(
+  password: string,
+  salt: Buffer,
+  options: ScryptOptions,
+  inTurn: InTurn,
+): Promise<Buffer> {
   return inTurn(
     () =>
       new Promise<Buffer>((resolve, reject) =>
@@ -52,9 +39,10 @@ function derive(password: string, salt: Buffer, options: ScryptOptions): Promise
   );
 }
 
-export async function hashPassword(password: string): Promise<string> {
+/** Hashes `password` when `inTurn` gives it its turn among the derivations waiting. */
+export async function hashPassword(password: string, inTurn: InTurn): Promise<string> {
   const salt = randomBytes(16);
-  const key = await derive(password, salt, cost);
+  const key = await derive(password, salt, cost, inTurn);
   return ['scrypt', cost.N, cost.r, cost.p, salt.toString('base64'), key.toString('base64')].join(
     '$',
   );
@@ -67,15 +55,17 @@ export async function hashPassword(password: string): Promise<string> {
 export async function verifyPassword(
   password: string,
   stored: string | undefined,
+  inTurn: InTurn,
 ): Promise<boolean> {
   const parts = (stored ?? '').split('$');
   const usable = parts[0] === 'scrypt' && !!parts[4] && !!parts[5];
   const [, n, r, p, salt, hash] = usable ? parts : dummyHash.split('$');
   const expected = Buffer.from(hash!, 'base64');
-  const key = await derive(password, Buffer.from(salt!, 'base64'), {
-    N: Number(n),
-    r: Number(r),
-    p: Number(p),
-  });
+  const key = await derive(
+    password,
+    Buffer.from(salt!, 'base64'),
+    { N: Number(n), r: Number(r), p: Number(p) },
+    inTurn,
+  );
   return usable && key.length === expected.length && timingSafeEqual(key, expected);
 }
