@@ -1,7 +1,8 @@
 import { Text, DeviceEventEmitter } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { ServiceRegistry } from '../core/registry/service_registry';
-import { AppNavigator, route, type AppRoute } from './app_navigator';
+import { Pages, Routes } from '../core/routes/app_routes';
+import { AppNavigator, page, route, type AppPage, type AppRoute } from './app_navigator';
 import { AppStack } from './app_stack';
 
 let navigator: AppNavigator;
@@ -36,4 +37,49 @@ describe('Android back', () => {
     pressBack();
     expect(navigator.currentRoute).toBe('/home');
   });
+});
+
+describe('status bar icons', () => {
+  // The screens whose top is the brand's dark gradient; every other screen's top is white.
+  const DARK_TOPS: readonly string[] = [
+    Routes.splash,
+    Routes.login,
+    Routes.forgetPassword,
+    Routes.verificationOtp,
+    Routes.newPassword,
+  ];
+  const screenText = (name: string) => `screen ${name}`;
+  const everyRoute = Object.values(Routes).map(
+    (name) =>
+      route(
+        name,
+        () => <Text>{screenText(name)}</Text>,
+        () => {},
+      ) as AppRoute,
+  );
+  const everyPage = Object.values(Pages).map(
+    (name) => page(name, () => <Text>{screenText(name)}</Text>) as AppPage,
+  );
+  let full: AppNavigator;
+  new ServiceRegistry(
+    (r) => (full = new AppNavigator(r, () => ({ routes: everyRoute, pages: everyPage }))),
+  );
+  const iconsOver = (name: string) =>
+    screen
+      .UNSAFE_getAllByType('RNSScreen' as never)
+      .find((node) => within(node).queryByText(screenText(name)) !== null)?.props.statusBarStyle;
+
+  test.each([...Object.values(Routes), ...Object.values(Pages)])(
+    '%s sets the icons that read on its top',
+    async (name) => {
+      render(<AppStack navigator={full} firstRoute="/home" direction="ltr" />);
+      await screen.findByText(screenText('/home'));
+      const open = (Object.values(Pages) as string[]).includes(name)
+        ? () => (full.showPage as (page: string, args: object) => void)(name, {})
+        : () => void (full.open as (route: string) => Promise<unknown>)(name);
+      if (name !== Routes.home) await act(async () => open());
+      await screen.findByText(screenText(name));
+      expect(iconsOver(name)).toBe(DARK_TOPS.includes(name) ? 'light' : 'dark');
+    },
+  );
 });

@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { colors } from '../core/values/theme';
 import { AppNavigator, PAGE_ROUTE, navKey, type StackParams } from './app_navigator';
 import type { RouteName } from '../core/routes/app_routes';
+import { pageStatusBar, routeStatusBar } from './status_bar_styles';
 
 const Stack = createNativeStackNavigator<StackParams>();
 
@@ -41,14 +42,23 @@ export function AppStack(props: {
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {routes.map((route) => (
-          <Stack.Screen key={route.name} name={route.name} component={route.screen} />
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={route.screen}
+            options={{ statusBarStyle: routeStatusBar[route.name] }}
+          />
         ))}
         <Stack.Screen
           name={PAGE_ROUTE}
-          options={({ route }: { route: RouteProp<StackParams, string> }) => ({
-            gestureEnabled: false,
-            animation: navigator.pageOptions(route.params.id).ownEntrance ? 'none' : 'default',
-          })}
+          options={({ route }: { route: RouteProp<StackParams, string> }) => {
+            const name = navigator.pageNameOf(route.params.id);
+            return {
+              statusBarStyle: name === undefined ? 'dark' : pageStatusBar[name],
+              gestureEnabled: false,
+              animation: navigator.pageOptions(route.params.id).ownEntrance ? 'none' : 'default',
+            };
+          }}
         >
           {({ route }: { route: RouteProp<StackParams, string> }) => {
             const page = navigator.pageOf(route.params.id);
