@@ -1,5 +1,4 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useController } from '../../../../core/registry/registry_context';
 import { useTr } from '../../../../data/services/service_hooks';
 import { DESIGN_WIDTH, useScale } from '../../../../core/utils/scale';
@@ -18,7 +17,6 @@ export function AddEditAddressView() {
   const c = useController(AddEditAddressController);
   const tr = useTr();
   const s = useScale();
-  const insets = useSafeAreaInsets();
   return (
     <View style={styles.screen}>
       <CustomAppBar title={tr('kShippingAddress')} />
@@ -27,7 +25,7 @@ export function AddEditAddressView() {
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={{
             padding: s.w(PADDING),
-            paddingBottom: s.h(PADDING) + insets.bottom,
+            paddingBottom: s.h(PADDING),
             gap: s.h(20),
           }}
         >
