@@ -17,8 +17,8 @@ import { Routes } from './core/routes/app_routes';
 import { AppStack } from './routes/app_stack';
 
 /**
- * The frame: direction, the look (contrast, motion), the phone-width column on the web, the
- * navigator and the overlay.
+ * The frame: direction, the look (contrast, motion), the phone-width column in a wide window,
+ * the navigator and the overlay.
  */
 export function MyApp(props: { registry: ServiceRegistry }) {
   const { registry } = props;
@@ -66,6 +66,7 @@ function brandScrollbars(): void {
 }
 
 const styles = StyleSheet.create({
+  // Dark, as the status bar's icons over it are light (status_bar_styles.ts).
   page: { flex: 1, alignItems: 'center', backgroundColor: '#1A1A1A' },
   column: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
 });

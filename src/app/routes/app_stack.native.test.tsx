@@ -1,4 +1,4 @@
-import { Text, DeviceEventEmitter } from 'react-native';
+import { Dimensions, Text, DeviceEventEmitter } from 'react-native';
 import { act, render, screen, within } from '@testing-library/react-native';
 import { ServiceRegistry } from '../core/registry/service_registry';
 import { Pages, Routes } from '../core/routes/app_routes';
@@ -64,6 +64,14 @@ describe('status bar icons', () => {
   new ServiceRegistry(
     (r) => (full = new AppNavigator(r, () => ({ routes: everyRoute, pages: everyPage }))),
   );
+  const window = (width: number, height: number) =>
+    act(() => {
+      const size = { width, height, scale: 2, fontScale: 1 };
+      Dimensions.set({ window: size, screen: size });
+    });
+  const before = Dimensions.get('window');
+  afterEach(() => window(before.width, before.height));
+
   const iconsOver = (name: string) =>
     screen
       .UNSAFE_getAllByType('RNSScreen' as never)
@@ -72,6 +80,7 @@ describe('status bar icons', () => {
   test.each([...Object.values(Routes), ...Object.values(Pages)])(
     '%s sets the icons that read on its top',
     async (name) => {
+      window(375, 812);
       render(<AppStack navigator={full} firstRoute="/home" direction="ltr" />);
       await screen.findByText(screenText('/home'));
       const open = (Object.values(Pages) as string[]).includes(name)
@@ -80,6 +89,19 @@ describe('status bar icons', () => {
       if (name !== Routes.home) await act(async () => open());
       await screen.findByText(screenText(name));
       expect(iconsOver(name)).toBe(DARK_TOPS.includes(name) ? 'light' : 'dark');
+    },
+  );
+
+  test.each([
+    ['a tablet upright', 800, 1280],
+    ['a tablet sideways', 1280, 800],
+  ])(
+    'on %s the icons are light over the dark surround of the column',
+    async (_name, width, height) => {
+      window(width, height);
+      render(<AppStack navigator={full} firstRoute="/home" direction="ltr" />);
+      await screen.findByText(screenText('/home'));
+      expect(iconsOver('/home')).toBe('light');
     },
   );
 });

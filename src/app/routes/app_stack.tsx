@@ -1,11 +1,11 @@
 import { useEffect, useMemo } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, useWindowDimensions } from 'react-native';
 import { NavigationContainer, DefaultTheme, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { colors } from '../core/values/theme';
 import { AppNavigator, PAGE_ROUTE, navKey, type StackParams } from './app_navigator';
 import type { RouteName } from '../core/routes/app_routes';
-import { pageStatusBar, routeStatusBar } from './status_bar_styles';
+import { pageStatusBar, routeStatusBar, statusBarIcons } from './status_bar_styles';
 
 const Stack = createNativeStackNavigator<StackParams>();
 
@@ -23,6 +23,7 @@ export function AppStack(props: {
   const { navigator, firstRoute, direction } = props;
   const initialState = useMemo(() => navigator.initialState(firstRoute), [navigator, firstRoute]);
   const routes = navigator.routesTable();
+  const { width } = useWindowDimensions();
   // Android's back closes the top screen's sheet or dialog before the stack sees it.
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
@@ -46,7 +47,7 @@ export function AppStack(props: {
             key={route.name}
             name={route.name}
             component={route.screen}
-            options={{ statusBarStyle: routeStatusBar[route.name] }}
+            options={{ statusBarStyle: statusBarIcons(routeStatusBar[route.name], width) }}
           />
         ))}
         <Stack.Screen
@@ -54,7 +55,10 @@ export function AppStack(props: {
           options={({ route }: { route: RouteProp<StackParams, string> }) => {
             const name = navigator.pageNameOf(route.params.id);
             return {
-              statusBarStyle: name === undefined ? 'dark' : pageStatusBar[name],
+              statusBarStyle: statusBarIcons(
+                name === undefined ? 'dark' : pageStatusBar[name],
+                width,
+              ),
               gestureEnabled: false,
               animation: navigator.pageOptions(route.params.id).ownEntrance ? 'none' : 'default',
             };

@@ -1,4 +1,5 @@
 import type { PageName, RouteName } from '../core/routes/app_routes';
+import { frameWidth } from '../core/utils/scale';
 
 /**
  * The colour of the status bar's icons over each screen. The app draws under a transparent status
@@ -7,6 +8,14 @@ import type { PageName, RouteName } from '../core/routes/app_routes';
  * band). Every route and page is named, so a new screen without a choice fails to compile.
  */
 export type StatusBarIcons = 'dark' | 'light';
+
+/**
+ * In a window wider than the app's column (a tablet) the icons stand in the corners, over the
+ * dark surround of the column, whatever the screen.
+ */
+export function statusBarIcons(own: StatusBarIcons, windowWidth: number): StatusBarIcons {
+  return frameWidth(windowWidth) < windowWidth ? 'light' : own;
+}
 
 export const routeStatusBar: Readonly<Record<RouteName, StatusBarIcons>> = {
   '/splash': 'light',
