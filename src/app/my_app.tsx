@@ -1,6 +1,5 @@
 import { useEffect, useMemo } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useObservable } from './core/registry/observable';
 import { RegistryProvider } from './core/registry/registry_context';
 import type { ServiceRegistry } from './core/registry/service_registry';
@@ -36,20 +35,18 @@ export function MyApp(props: { registry: ServiceRegistry }) {
   return (
     <RegistryProvider registry={registry}>
       <DisplayProvider strongerContrast={strongerContrast} reducedMotion={reducedMotion}>
-        <SafeAreaProvider>
-          <TextDirection.Provider value={direction}>
-            <View style={styles.page}>
-              <View style={[styles.column, { width: frameWidth(width), direction }]} {...webDir}>
-                <AppStack
-                  navigator={registry.nav as AppNavigator}
-                  firstRoute={Routes.splash}
-                  direction={direction}
-                />
-                <OverlayHost />
-              </View>
+        <TextDirection.Provider value={direction}>
+          <View style={styles.page}>
+            <View style={[styles.column, { width: frameWidth(width), direction }]} {...webDir}>
+              <AppStack
+                navigator={registry.nav as AppNavigator}
+                firstRoute={Routes.splash}
+                direction={direction}
+              />
+              <OverlayHost />
             </View>
-          </TextDirection.Provider>
-        </SafeAreaProvider>
+          </View>
+        </TextDirection.Provider>
       </DisplayProvider>
     </RegistryProvider>
   );
