@@ -15,6 +15,7 @@ afterEach(() => act(() => Dimensions.set({ window: before, screen: before })));
 describe('the scale on Android', () => {
   test.each([
     ['a phone', 375, 812, '375.0 375.0 812.0 10.0'],
+    ['a large phone, across its whole width', 540, 1170, '540.0 540.0 1170.0 14.4'],
     ['a tablet upright', 800, 1280, '480.0 480.0 1280.0 12.8'],
     ['a tablet sideways', 1280, 800, '480.0 480.0 800.0 9.9'],
   ])('%s (%d x %d)', (_name, width, height, sizes) => {

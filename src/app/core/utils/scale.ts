@@ -1,4 +1,4 @@
-import { useWindowDimensions } from 'react-native';
+import { Platform, useWindowDimensions } from 'react-native';
 
 /** Sizes in the screens are design units of a 375 x 812 canvas. */
 export const DESIGN_WIDTH = 375;
@@ -8,6 +8,8 @@ export const DESIGN_HEIGHT = 812;
  * and a tablet, which Android 16 turns to landscape whatever the app asks for.
  */
 export const COLUMN_MAX_WIDTH = 480;
+/** From this window width (Android's tablet size, where it ignores the portrait lock) the column holds. */
+const TABLET_MIN_WIDTH = 600;
 
 export interface Scale {
   /** Horizontal sizes: width / 375. */
@@ -27,8 +29,9 @@ export function scaleFor(width: number, height: number): Scale {
   return { w: (u) => u * x, h: (u) => u * y, r: (u) => u * m, width, height };
 }
 
-/** The width the app is laid out in: the window, or the column in a wide one. */
+/** The width the app is laid out in: a phone's window, or the column on a tablet or the web. */
 export function frameWidth(windowWidth: number): number {
+  if (Platform.OS !== 'web' && windowWidth < TABLET_MIN_WIDTH) return windowWidth;
   return Math.min(windowWidth, COLUMN_MAX_WIDTH);
 }
 
