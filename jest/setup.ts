@@ -5,10 +5,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('react-native-safe-area-context', () => require('./safe_area_mock').default);
 // jest-expo's automatic native module of expo-secure-store answers undefined. A Map stands in for
 // the keystore only, so the library's own checks (key characters, string values) still run.
 jest.mock('expo-secure-store/build/ExpoSecureStore', () => {

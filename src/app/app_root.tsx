@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useObservable } from './core/registry/observable';
 import { MyApp } from './my_app';
 import { SplashView } from './modules/splash/views/splash_view';
@@ -9,9 +10,17 @@ import { startState } from './start_state';
 /**
  * The registered root component. Android runs it as soon as the bundle has executed, before the
  * start sequence has opened its stores: until then it shows the splash's look, and a plain screen
- * with a Retry when the sequence failed.
+ * with a Retry when the sequence failed. Each of them is drawn clear of the system bars.
  */
 export function AppRoot(props: { start: () => unknown }) {
+  return (
+    <SafeAreaProvider>
+      <StartStage start={props.start} />
+    </SafeAreaProvider>
+  );
+}
+
+function StartStage(props: { start: () => unknown }) {
   const { start } = props;
   const state = useObservable(startState);
   useEffect(() => void start(), [start]);

@@ -1,6 +1,5 @@
 import { useEffect, useMemo } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useObservable } from './core/registry/observable';
 import { RegistryProvider } from './core/registry/registry_context';
 import type { ServiceRegistry } from './core/registry/service_registry';
@@ -17,8 +16,8 @@ import { Routes } from './core/routes/app_routes';
 import { AppStack } from './routes/app_stack';
 
 /**
- * The frame: direction, the look (contrast, motion), the phone-width column on the web, the
- * navigator and the overlay.
+ * The frame: direction, the look (contrast, motion), the phone-width column in a wide window,
+ * the navigator and the overlay.
  */
 export function MyApp(props: { registry: ServiceRegistry }) {
   const { registry } = props;
@@ -36,20 +35,18 @@ export function MyApp(props: { registry: ServiceRegistry }) {
   return (
     <RegistryProvider registry={registry}>
       <DisplayProvider strongerContrast={strongerContrast} reducedMotion={reducedMotion}>
-        <SafeAreaProvider>
-          <TextDirection.Provider value={direction}>
-            <View style={styles.page}>
-              <View style={[styles.column, { width: frameWidth(width), direction }]} {...webDir}>
-                <AppStack
-                  navigator={registry.nav as AppNavigator}
-                  firstRoute={Routes.splash}
-                  direction={direction}
-                />
-                <OverlayHost />
-              </View>
+        <TextDirection.Provider value={direction}>
+          <View style={styles.page}>
+            <View style={[styles.column, { width: frameWidth(width), direction }]} {...webDir}>
+              <AppStack
+                navigator={registry.nav as AppNavigator}
+                firstRoute={Routes.splash}
+                direction={direction}
+              />
+              <OverlayHost />
             </View>
-          </TextDirection.Provider>
-        </SafeAreaProvider>
+          </View>
+        </TextDirection.Provider>
       </DisplayProvider>
     </RegistryProvider>
   );
@@ -66,6 +63,7 @@ function brandScrollbars(): void {
 }
 
 const styles = StyleSheet.create({
+  // Dark, as the status bar's icons over it are light (status_bar_styles.ts).
   page: { flex: 1, alignItems: 'center', backgroundColor: '#1A1A1A' },
   column: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
 });

@@ -83,7 +83,10 @@ export const navKey = createNavigationContainerRef<StackParams>();
  */
 export class AppNavigator implements Navigation, StackView {
   private nextId = 0;
-  private readonly pages = new Map<string, { page: () => ReactElement; options: PageOptions }>();
+  private readonly pages = new Map<
+    string,
+    { name: PageName; page: () => ReactElement; options: PageOptions }
+  >();
   private readonly waiting = new Map<string, (result: unknown) => void>();
   private readonly results = new Map<string, unknown>();
   private stack: { id: string; name: string }[] = [];
@@ -180,6 +183,10 @@ export class AppNavigator implements Navigation, StackView {
 
   pageOf(id: string): (() => ReactElement) | undefined {
     return this.pages.get(id)?.page;
+  }
+
+  pageNameOf(id: string): PageName | undefined {
+    return this.pages.get(id)?.name;
   }
 
   pageOptions(id: string): PageOptions {
@@ -309,7 +316,11 @@ export class AppNavigator implements Navigation, StackView {
     }
     const view = entry.view as ComponentType<object>;
     const id = `${PAGE_ROUTE}#${++this.nextId}`;
-    this.pages.set(id, { page: () => createElement(view, args ?? {}), options: entry.options });
+    this.pages.set(id, {
+      name,
+      page: () => createElement(view, args ?? {}),
+      options: entry.options,
+    });
     return id;
   }
 

@@ -1,10 +1,11 @@
 import { useEffect, useMemo } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, useWindowDimensions } from 'react-native';
 import { NavigationContainer, DefaultTheme, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { colors } from '../core/values/theme';
 import { AppNavigator, PAGE_ROUTE, navKey, type StackParams } from './app_navigator';
 import type { RouteName } from '../core/routes/app_routes';
+import { pageStatusBar, routeStatusBar, statusBarIcons } from './status_bar_styles';
 
 const Stack = createNativeStackNavigator<StackParams>();
 
@@ -22,6 +23,7 @@ export function AppStack(props: {
   const { navigator, firstRoute, direction } = props;
   const initialState = useMemo(() => navigator.initialState(firstRoute), [navigator, firstRoute]);
   const routes = navigator.routesTable();
+  const { width } = useWindowDimensions();
   // Android's back closes the top screen's sheet or dialog before the stack sees it.
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
@@ -41,14 +43,26 @@ export function AppStack(props: {
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {routes.map((route) => (
-          <Stack.Screen key={route.name} name={route.name} component={route.screen} />
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={route.screen}
+            options={{ statusBarStyle: statusBarIcons(routeStatusBar[route.name], width) }}
+          />
         ))}
         <Stack.Screen
           name={PAGE_ROUTE}
-          options={({ route }: { route: RouteProp<StackParams, string> }) => ({
-            gestureEnabled: false,
-            animation: navigator.pageOptions(route.params.id).ownEntrance ? 'none' : 'default',
-          })}
+          options={({ route }: { route: RouteProp<StackParams, string> }) => {
+            const name = navigator.pageNameOf(route.params.id);
+            return {
+              statusBarStyle: statusBarIcons(
+                name === undefined ? 'dark' : pageStatusBar[name],
+                width,
+              ),
+              gestureEnabled: false,
+              animation: navigator.pageOptions(route.params.id).ownEntrance ? 'none' : 'default',
+            };
+          }}
         >
           {({ route }: { route: RouteProp<StackParams, string> }) => {
             const page = navigator.pageOf(route.params.id);

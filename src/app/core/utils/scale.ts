@@ -3,8 +3,13 @@ import { Platform, useWindowDimensions } from 'react-native';
 /** Sizes in the screens are design units of a 375 x 812 canvas. */
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 812;
-/** On the web the app is drawn in a phone-width column so that a wide window keeps phone sizes. */
-export const WEB_COLUMN_MAX_WIDTH = 480;
+/**
+ * The app is drawn in a phone-width column so that a wide window keeps phone sizes: a browser,
+ * and a tablet, which Android 16 turns to landscape whatever the app asks for.
+ */
+export const COLUMN_MAX_WIDTH = 480;
+/** From this window width (Android's tablet size, where it ignores the portrait lock) the column holds. */
+const TABLET_MIN_WIDTH = 600;
 
 export interface Scale {
   /** Horizontal sizes: width / 375. */
@@ -24,9 +29,10 @@ export function scaleFor(width: number, height: number): Scale {
   return { w: (u) => u * x, h: (u) => u * y, r: (u) => u * m, width, height };
 }
 
-/** The width the app is laid out in: the window, or the web column. */
+/** The width the app is laid out in: a phone's window, or the column on a tablet or the web. */
 export function frameWidth(windowWidth: number): number {
-  return Platform.OS === 'web' ? Math.min(windowWidth, WEB_COLUMN_MAX_WIDTH) : windowWidth;
+  if (Platform.OS !== 'web' && windowWidth < TABLET_MIN_WIDTH) return windowWidth;
+  return Math.min(windowWidth, COLUMN_MAX_WIDTH);
 }
 
 export function useScale(): Scale {

@@ -1,4 +1,5 @@
 import { Dimensions } from 'react-native';
+import { frameWidth } from '../../core/utils/scale';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { RegistryProvider } from '../../core/registry/registry_context';
 import { makeTestApp } from '../../../test_support/test_registry';
@@ -40,7 +41,8 @@ describe('AddressInformationCard', () => {
       const firstLine = screen.getByText('12 Nile St Mosque');
       expect(firstLine.props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'tail' });
       expect(screen.getByTestId('address-first-line')).toHaveStyle({
-        width: Dimensions.get('window').width * share,
+        // A share of the app's width: the window's, or the column's in a wide one.
+        width: frameWidth(Dimensions.get('window').width) * share,
       });
       expect(screen.getByText('12611 Dokki Giza Egypt')).toBeTruthy();
       expect(screen.queryAllByText('Edit')).toHaveLength(showEdit ? 1 : 0);

@@ -8,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useScale } from '../../core/utils/scale';
 import { colors } from '../../core/values/theme';
 import { useBackCloses } from './system_back';
@@ -45,6 +46,7 @@ export function DialogBarrier(props: {
   children: ReactNode;
 }) {
   useBackCloses(props.visible, props.onDismiss);
+  const insets = useSafeAreaInsets();
   return (
     <Modal
       transparent
@@ -58,7 +60,10 @@ export function DialogBarrier(props: {
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       >
         <Backdrop onDismiss={props.onDismiss} style={styles.dim} testID="dialog-barrier" />
-        <View style={styles.centre} pointerEvents="box-none">
+        <View
+          style={[styles.centre, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+          pointerEvents="box-none"
+        >
           {props.children}
         </View>
       </KeyboardAvoidingView>

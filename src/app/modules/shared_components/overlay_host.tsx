@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useObservable } from '../../core/registry/observable';
 import { useRegistry } from '../../core/registry/registry_context';
 import { useScale } from '../../core/utils/scale';
@@ -12,6 +13,7 @@ export function OverlayHost() {
   const toast = useObservable(overlay.toast);
   const loading = useObservable(overlay.loading);
   const s = useScale();
+  const insets = useSafeAreaInsets();
   return (
     <>
       {loading && (
@@ -22,7 +24,7 @@ export function OverlayHost() {
         </View>
       )}
       {toast && (
-        <View style={[styles.toastRow, { bottom: s.h(80) }]} pointerEvents="none">
+        <View style={[styles.toastRow, { bottom: s.h(80) + insets.bottom }]} pointerEvents="none">
           <View
             style={[
               styles.toast,

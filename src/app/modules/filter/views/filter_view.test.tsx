@@ -5,6 +5,8 @@ import { FilterModel } from '../../../data/models/products_model';
 import type { ArgsOf } from '../../../core/routes/app_routes';
 import type { ScriptedAnswer } from '../../../../test_support/fake_http';
 import { makeTestApp } from '../../../../test_support/test_registry';
+import { edgeClearance } from '../../../../test_support/edge_clearance';
+import { PHONE_INSETS } from '../../../../test_support/phone_insets';
 import { FilterBinding } from '../bindings/filter_binding';
 import { FilterView } from './filter_view';
 
@@ -77,6 +79,13 @@ describe('FilterView', () => {
     expect(screen.queryByText('Sizes')).toBeNull();
     expect(rows()).toEqual(['✓All', 'men', 'women']);
     expect(app.http.requests).toEqual([]);
+  });
+
+  test("Clear and Apply sit above the system's navigation bar", async () => {
+    await showFilter({});
+    await screen.findByText('50');
+    const apply = screen.getByText('Apply');
+    expect(edgeClearance(apply, 'bottom')).toBeGreaterThanOrEqual(PHONE_INSETS.bottom);
   });
 
   test('Apply hands back the chosen size, type and prices', async () => {

@@ -1,7 +1,6 @@
 import { memberText } from '../../../core/values/localization/messages';
 import { useEffect } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { categoryKey } from '../../../core/enums/category_enum';
 import { useObservable } from '../../../core/registry/observable';
 import { useController, useRegistry } from '../../../core/registry/registry_context';
@@ -30,7 +29,6 @@ export function FilterView() {
   const registry = useRegistry();
   const tr = useTr();
   const s = useScale();
-  const insets = useSafeAreaInsets();
 
   // The system back action applies, like the Apply button; the app bar's back icon does not.
   useEffect(() => {
@@ -67,8 +65,7 @@ export function FilterView() {
             styles.bottomBar,
             {
               paddingHorizontal: s.w(16),
-              paddingTop: s.h(12),
-              paddingBottom: s.h(12) + insets.bottom,
+              paddingVertical: s.h(12),
             },
           ]}
         >

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { BackHandler } from 'react-native';
 import { RegistryProvider } from '../../../core/registry/registry_context';
 import { makeTestApp } from '../../../../test_support/test_registry';
+import { edgeClearance } from '../../../../test_support/edge_clearance';
+import { PHONE_INSETS } from '../../../../test_support/phone_insets';
 import { WishlistController } from '../../wishlist/controllers/wishlist_controller';
 import { HomePageBinding } from '../bindings/home_page_binding';
 import { HomePageController } from '../controllers/home_page_controller';
@@ -54,6 +56,19 @@ describe('HomePageView', () => {
     expect(consumed).toBe(true);
     expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
     expect(screen.queryByText('You must log in to add items to your cart')).toBeNull();
+  });
+
+  test('only the tab bar keeps clear of the navigation bar: a tab body ends on the bar', async () => {
+    await mainPage();
+    const bar = screen.getByRole('tab', { name: 'Home', selected: true });
+    expect(edgeClearance(bar, 'bottom')).toBeGreaterThanOrEqual(PHONE_INSETS.bottom);
+    const tabBody = screen
+      .getByTestId('tab-body-0')
+      .findAll(
+        (node: { type: unknown; props: { role?: string } }) =>
+          node.type === 'View' && node.props.role === 'main',
+      )[0];
+    expect(edgeClearance(tabBody, 'bottom')).toBe(0);
   });
 
   test('the selected item shows its label once it has grown, not while it grows', async () => {

@@ -8,6 +8,7 @@ import { ApiStatus } from '../../../core/registry/response_wrapper';
 import { Routes } from '../../../core/routes/app_routes';
 import { useInstallOfflineCache } from '../../../data/services/service_hooks';
 import { preloadLazyComponents } from '../../shared_components/lazy_component';
+import { AboveTabBar } from '../../shared_components/screen_body';
 import { HomeController } from '../../home/controllers/home_controller';
 import { HomePageController } from '../controllers/home_page_controller';
 import { BottomNavBar } from './bottom_nav_bar';
@@ -56,17 +57,19 @@ export function HomePageView() {
   return (
     <View style={styles.page}>
       <View style={styles.body}>
-        {TAB_SCREENS.map((Screen, index) =>
-          built.includes(index) ? (
-            <View
-              key={index}
-              testID={`tab-body-${index}`}
-              style={[StyleSheet.absoluteFill, index !== shown && styles.hidden]}
-            >
-              <Screen />
-            </View>
-          ) : null,
-        )}
+        <AboveTabBar.Provider value>
+          {TAB_SCREENS.map((Screen, index) =>
+            built.includes(index) ? (
+              <View
+                key={index}
+                testID={`tab-body-${index}`}
+                style={[StyleSheet.absoluteFill, index !== shown && styles.hidden]}
+              >
+                <Screen />
+              </View>
+            ) : null,
+          )}
+        </AboveTabBar.Provider>
       </View>
       <BottomNavBar selectedIndex={selected} onSelect={onSelect} />
     </View>

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTr } from '../../../data/services/service_hooks';
 import { useScale } from '../../../core/utils/scale';
 import { fontStyle } from '../../../core/values/theme';
@@ -10,12 +11,17 @@ import WifiOff from '../../../../../assets/icons/wifi_off.svg';
 export function OfflineScreenView() {
   const tr = useTr();
   const s = useScale();
+  const insets = useSafeAreaInsets();
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => subscription.remove();
   }, []);
   return (
-    <View role="main" style={styles.column} testID="offline-screen">
+    <View
+      role="main"
+      style={[styles.column, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      testID="offline-screen"
+    >
       <WifiOff width={120} height={120} color="#2196F3" />
       <View style={{ height: s.h(30) }} />
       <AppText style={[fontStyle(20, 400, s.r), styles.text]}>

@@ -60,14 +60,20 @@ export function FullImageScreen(props: PageArgsMap['full-image']) {
       }
     >
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]} />
-      <View style={[StyleSheet.absoluteFill, styles.centre]}>
+      <View
+        style={[
+          StyleSheet.absoluteFill,
+          styles.centre,
+          { paddingTop: insets.top, paddingBottom: insets.bottom },
+        ]}
+      >
         <Animated.View
           testID="full-image-zoom"
           style={[
             styles.picture,
             frame === undefined
               ? styles.unplaced
-              : zoomStyle(progress, props.from, frame, s.r(SLIDE_RADIUS)),
+              : zoomStyle(progress, props.from, betweenBars(frame, insets), s.r(SLIDE_RADIUS)),
           ]}
         >
           <ZoomableView testID="zoomable-picture">
@@ -99,8 +105,13 @@ export function FullImageScreen(props: PageArgsMap['full-image']) {
   );
 }
 
+/** The part of the screen between the status bar and the navigation bar, which the app draws under. */
+function betweenBars(frame: WindowRect, insets: { top: number; bottom: number }): WindowRect {
+  return { ...frame, y: frame.y + insets.top, height: frame.height - insets.top - insets.bottom };
+}
+
 /**
- * From the picture's place (progress 0) to the whole screen (1). The box is centred in the
+ * From the picture's place (progress 0) to the whole screen between the system bars (1). The box is centred in the
  * screen, so it is moved by how far the two centres lie apart, the same in either direction.
  */
 function zoomStyle(progress: Animated.Value, from: WindowRect, frame: WindowRect, radius: number) {

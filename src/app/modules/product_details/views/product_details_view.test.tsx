@@ -6,6 +6,8 @@ import { Customer } from '../../../data/models/customer_model';
 import { AuthService } from '../../../data/services/auth_service';
 import type { ScriptedAnswer } from '../../../../test_support/fake_http';
 import { makeTestApp } from '../../../../test_support/test_registry';
+import { edgeClearance } from '../../../../test_support/edge_clearance';
+import { PHONE_INSETS } from '../../../../test_support/phone_insets';
 import { CartController } from '../../cart_modules/cart/controllers/cart_controller';
 import { WishlistController } from '../../wishlist/controllers/wishlist_controller';
 import { ProductDetailsBinding } from '../bindings/product_details_binding';
@@ -122,6 +124,12 @@ describe('ProductDetailsView', () => {
     },
   );
 
+  test("the page's end, with Add to cart and the recommendations, scrolls clear of the navigation bar", async () => {
+    await showDetails({ json: PERFUME });
+    const addToCart = screen.getByTestId('add-to-cart');
+    expect(edgeClearance(addToCart, 'bottom')).toBeGreaterThanOrEqual(PHONE_INSETS.bottom);
+  });
+
   test('a gift has no size section but is still priced from its first line', async () => {
     await showDetails({ json: { ...PERFUME, isGift: true } });
     expect(screen.queryByTestId('size-circle')).toBeNull();
@@ -186,17 +194,18 @@ describe('ProductDetailsView', () => {
     expect(screen.getByTestId('network-image').props.source).toEqual([
       { uri: 'https://img.test/2.png' },
     ]);
-    // Centred on the screen's centre (187.5, 406), the picture's (187.5, 250) lies 156 higher.
+    // It grows to the screen between the system bars (24 above, 48 below): centred on that
+    // part's centre (187.5, 394), the picture's (187.5, 250) lies 144 higher.
     const zoom = () => StyleSheet.flatten(screen.getByTestId('full-image-zoom').props.style);
     expect(zoom()).toMatchObject({
       width: 343,
       height: 380,
-      transform: [{ translateX: 0 }, { translateY: -156 }],
+      transform: [{ translateX: 0 }, { translateY: -144 }],
     });
     act(() => jest.advanceTimersByTime(300));
     expect(zoom()).toMatchObject({
       width: 375,
-      height: 812,
+      height: 812 - 24 - 48,
       transform: [{ translateX: 0 }, { translateY: 0 }],
     });
 

@@ -54,10 +54,11 @@ function ProductBody(props: { controller: ProductDetailsController; product: Pro
   const { controller, product } = props;
   const tr = useTr();
   const s = useScale();
+  const insets = useSafeAreaInsets();
   const selected = useObservable(controller.selectedSize);
   const hasStock = (product.stock?.length ?? 0) > 0;
   return (
-    <ScrollView contentContainerStyle={{ paddingBottom: s.h(32) }}>
+    <ScrollView contentContainerStyle={{ paddingBottom: s.h(32) + insets.bottom }}>
       <PictureArea product={product} />
       <View style={{ paddingHorizontal: s.w(16) }}>
         <View style={[styles.row, { marginTop: s.h(16), gap: s.w(12) }]}>

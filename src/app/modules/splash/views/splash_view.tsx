@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Image, Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useScale } from '../../../core/utils/scale';
 import { colors } from '../../../core/values/theme';
 import { RadialGradientFill } from '../../shared_components/radial_gradient_container';
@@ -10,10 +11,11 @@ const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export function SplashView() {
   const s = useScale();
+  const insets = useSafeAreaInsets();
   return (
     <View role="main" style={styles.fill} testID="splash">
       <RadialGradientFill radiusFactor={1.2} />
-      <View style={styles.column}>
+      <View style={[styles.column, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <Image
           source={logo}
           resizeMode="contain"

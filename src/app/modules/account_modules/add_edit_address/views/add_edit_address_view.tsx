@@ -1,5 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 import { useController } from '../../../../core/registry/registry_context';
 import { useTr } from '../../../../data/services/service_hooks';
 import { DESIGN_WIDTH, useScale } from '../../../../core/utils/scale';
@@ -8,6 +7,7 @@ import { AppText } from '../../../shared_components/app_text';
 import { CustomAppBar } from '../../../shared_components/custom_app_bar';
 import { ScreenBody } from '../../../shared_components/screen_body';
 import { CustomButton } from '../../../shared_components/custom_button';
+import { FormSubmit, KeyboardAwareScroll } from '../../../shared_components/keyboard_aware_scroll';
 import { AddEditAddressController } from '../controllers/add_edit_address_controller';
 import { NewAddressInformation } from './new_address_information';
 
@@ -18,16 +18,14 @@ export function AddEditAddressView() {
   const c = useController(AddEditAddressController);
   const tr = useTr();
   const s = useScale();
-  const insets = useSafeAreaInsets();
   return (
     <View style={styles.screen}>
       <CustomAppBar title={tr('kShippingAddress')} />
       <ScreenBody>
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
+        <KeyboardAwareScroll
           contentContainerStyle={{
             padding: s.w(PADDING),
-            paddingBottom: s.h(PADDING) + insets.bottom,
+            paddingBottom: s.h(PADDING),
             gap: s.h(20),
           }}
         >
@@ -35,13 +33,15 @@ export function AddEditAddressView() {
             {tr('kShippingInformation')}
           </AppText>
           <NewAddressInformation />
-          <CustomButton
-            label={tr('kSaveAddress')}
-            width={DESIGN_WIDTH - 2 * PADDING}
-            borderRadius={12}
-            onPress={() => void c.submitData()}
-          />
-        </ScrollView>
+          <FormSubmit>
+            <CustomButton
+              label={tr('kSaveAddress')}
+              width={DESIGN_WIDTH - 2 * PADDING}
+              borderRadius={12}
+              onPress={() => void c.submitData()}
+            />
+          </FormSubmit>
+        </KeyboardAwareScroll>
       </ScreenBody>
     </View>
   );

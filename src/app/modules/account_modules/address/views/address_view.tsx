@@ -1,5 +1,4 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useObservable } from '../../../../core/registry/observable';
 import { useController } from '../../../../core/registry/registry_context';
 import { useTr } from '../../../../data/services/service_hooks';
@@ -18,10 +17,9 @@ export function AddressView() {
   const c = useController(AddressController);
   const tr = useTr();
   const s = useScale();
-  const insets = useSafeAreaInsets();
   const status = useObservable(c.status);
   const add = () => void c.goToAddEditAddress();
-  const padding = { padding: s.w(16), paddingBottom: s.h(16) + insets.bottom, gap: s.h(16) };
+  const padding = { padding: s.w(16), paddingBottom: s.h(16), gap: s.h(16) };
   return (
     <View style={styles.screen}>
       <CustomAppBar title={tr('kShippingAddress')} />

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useController } from '../../../../core/registry/registry_context';
 import { useTr } from '../../../../data/services/service_hooks';
 import { useScale } from '../../../../core/utils/scale';
@@ -7,6 +7,7 @@ import { FieldInput } from '../../../auth_modules/shared/field_input';
 import { CustomAppBar } from '../../../shared_components/custom_app_bar';
 import { ScreenBody } from '../../../shared_components/screen_body';
 import { CustomButton } from '../../../shared_components/custom_button';
+import { FormSubmit, KeyboardAwareScroll } from '../../../shared_components/keyboard_aware_scroll';
 import { EditProfileController } from '../controllers/edit_profile_controller';
 
 /** The profile form: name, a new password and e-mail; there is no phone-number field. */
@@ -18,10 +19,7 @@ export function EditProfileView() {
     <View style={styles.page}>
       <CustomAppBar title={tr('kPersonalDetails')} />
       <ScreenBody>
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ padding: s.w(20), gap: s.h(16) }}
-        >
+        <KeyboardAwareScroll contentContainerStyle={{ padding: s.w(20), gap: s.h(16) }}>
           <FieldInput
             field={c.fullNameController}
             label={tr('kFullName')}
@@ -42,14 +40,14 @@ export function EditProfileView() {
             autoComplete="email"
             testID="email-input"
           />
-          <View style={[styles.centreSelf, { marginTop: s.h(16) }]}>
+          <FormSubmit style={[styles.centreSelf, { marginTop: s.h(16) }]}>
             <CustomButton
               label={tr('kSaveYourInfo')}
               width={335}
               onPress={() => void c.saveData()}
             />
-          </View>
-        </ScrollView>
+          </FormSubmit>
+        </KeyboardAwareScroll>
       </ScreenBody>
     </View>
   );

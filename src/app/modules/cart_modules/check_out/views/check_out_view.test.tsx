@@ -4,6 +4,8 @@ import { asObject, parseJson } from '../../../../core/utils/json';
 import { CartModel } from '../../../../data/models/cart_model';
 import type { ScriptedAnswer } from '../../../../../test_support/fake_http';
 import { makeTestApp } from '../../../../../test_support/test_registry';
+import { edgeClearance } from '../../../../../test_support/edge_clearance';
+import { PHONE_INSETS } from '../../../../../test_support/phone_insets';
 import { AccountController } from '../../../account_modules/account/controllers/account_controller';
 import { CheckOutController } from '../controllers/check_out_controller';
 import { CheckOutView } from './check_out_view';
@@ -164,6 +166,12 @@ describe('CheckOutView', () => {
       { op: 'open', route: '/terms-and-conditions', args: { termsAndConditions: '<p>Terms</p>' } },
     ]);
     expect(box.props.accessibilityState).toEqual({ checked: true });
+  });
+
+  test("the bottom bar's button ends above the system's navigation bar", async () => {
+    await showCheckout();
+    const proceed = screen.getByText('Proceed to Checkout');
+    expect(edgeClearance(proceed, 'bottom')).toBeGreaterThanOrEqual(PHONE_INSETS.bottom);
   });
 
   test('proceeding without choices is refused with a toast', async () => {

@@ -1,4 +1,4 @@
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { useObservable } from '../../../../core/registry/observable';
 import { useController } from '../../../../core/registry/registry_context';
 import { useTr } from '../../../../data/services/service_hooks';
@@ -11,6 +11,7 @@ import { CustomAppBar } from '../../../shared_components/custom_app_bar';
 import { ScreenBody } from '../../../shared_components/screen_body';
 import { EmptyScreen } from '../../../shared_components/empty_screen';
 import { LoadStatusView } from '../../../shared_components/load_status_view';
+import { FormSubmit, KeyboardAwareScroll } from '../../../shared_components/keyboard_aware_scroll';
 import { CheckOutController, previewTotal } from '../controllers/check_out_controller';
 import { BillingInformationCard, amountText } from './billing_information_card';
 import { CheckOutAddresses } from './check_out_addresses';
@@ -53,10 +54,9 @@ function CheckOutContent(props: { cart: CartModel }) {
   const total = `${previewTotal(cart)}`;
   return (
     <>
-      <ScrollView
+      <KeyboardAwareScroll
         style={styles.body}
         contentContainerStyle={{ padding: s.r(16), gap: s.h(16) }}
-        keyboardShouldPersistTaps="handled"
       >
         <NumberedCircleWithTitle number="1" title={tr('kPaymentMethod')} />
         <PaymentMethodCard />
@@ -70,7 +70,10 @@ function CheckOutContent(props: { cart: CartModel }) {
           total={total}
           isFreeShipping={couponApplied && cart.shippingCost?.equals(0) === true}
         />
-        <PromoCodeField />
+        {/* The promo code's own button applies it. */}
+        <FormSubmit>
+          <PromoCodeField />
+        </FormSubmit>
         <NumberedCircleWithTitle number="4" title={tr('kConfirmConditions')} />
         <ConditionsCheck />
         <View style={styles.row}>
@@ -82,7 +85,7 @@ function CheckOutContent(props: { cart: CartModel }) {
         {(cart.items ?? []).map((line, index) => (
           <OrderItem key={line.id === undefined ? `#${index}` : `${line.id}`} line={line} />
         ))}
-      </ScrollView>
+      </KeyboardAwareScroll>
       <CheckOutBottomBar total={total} onProceed={() => void controller.goToConfirmation()} />
     </>
   );

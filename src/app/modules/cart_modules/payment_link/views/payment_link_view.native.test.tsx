@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { RegistryProvider } from '../../../../core/registry/registry_context';
 import { makeTestApp } from '../../../../../test_support/test_registry';
+import { edgeClearance } from '../../../../../test_support/edge_clearance';
+import { PHONE_INSETS } from '../../../../../test_support/phone_insets';
 import { PaymentLinkBinding } from '../bindings/payment_link_binding';
 import { PaymentLinkView } from './payment_link_view';
 
@@ -20,6 +22,11 @@ describe('payment page on Android', () => {
     const { page } = await showPaymentPage();
     expect(screen.getByText('Payment')).toBeTruthy();
     expect(page.props.source).toEqual({ uri: 'https://pay.test/p/1' });
+  });
+
+  test("the page ends above the system's navigation bar, so its pay button stays in reach", async () => {
+    const { page } = await showPaymentPage();
+    expect(edgeClearance(page, 'bottom')).toBeGreaterThanOrEqual(PHONE_INSETS.bottom);
   });
 
   // As react-native-webview's Android client asks on its usual (blocking) path: the event it
