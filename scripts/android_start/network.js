@@ -1,0 +1,19 @@
+// The phone's network: a request is answered from the answers recorded from the stand-in
+// server (looked up by method and address, as verdict.ts's answerKey builds the key), or its
+// connection is refused. Every request is reported, with what is needed to record its answer.
+/* global print */
+/* eslint-disable no-var, object-shorthand */
+(function (global) {
+  'use strict';
+  var answers = global.__deviceInput.answers;
+  global.__deviceNetwork = {
+    answer: function (method, url, headers, data) {
+      var key = String(method).toUpperCase() + ' ' + url;
+      var found = Object.prototype.hasOwnProperty.call(answers, key) ? answers[key] : null;
+      var line = { kind: 'request', method: method, url: url, answered: !!found, headers: headers };
+      if (data && typeof data.string === 'string') line.body = data.string;
+      print('@device ' + JSON.stringify(line));
+      return found;
+    },
+  };
+})(globalThis);
