@@ -125,9 +125,14 @@ function lowerForOldHermes(bundle: string): string {
   return code;
 }
 
-const prelude = ['network.js', 'modules.js', 'device.js'].map((name) =>
-  readFileSync(join(HERE, name), 'utf8'),
-);
+const prelude = [
+  'network.js',
+  'phone.js',
+  'fabric.js',
+  'turbo_modules.js',
+  'expo_modules.js',
+  'device.js',
+].map((name) => readFileSync(join(HERE, name), 'utf8'));
 const runLoop = readFileSync(join(HERE, 'run_loop.js'), 'utf8');
 
 function runOnPhone(

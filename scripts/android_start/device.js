@@ -179,37 +179,29 @@
     report('log', { level: level, text: String(text).slice(0, 2000) });
   };
 
-  // ---- Callable modules (how the host calls into JavaScript) ----------------------------
+  // ---- Callable modules: where the host would call into JavaScript; this phone never does ------
   var callables = {};
   global.RN$Bridgeless = true;
   global.RN$registerCallableModule = function (name, factory) {
-    callables[name] = { factory: factory, module: null };
+    callables[name] = factory;
   };
-  function callable(name) {
-    var entry = callables[name];
-    if (!entry) throw new Error('no callable module ' + name);
-    if (!entry.module) entry.module = entry.factory();
-    return entry.module;
-  }
-  function emitDeviceEvent(name) {
-    var args = Array.prototype.slice.call(arguments);
-    guard('event ' + name, function () {
-      var emitter = callable('RCTDeviceEventEmitter');
-      emitter.emit.apply(emitter, args);
-    });
-  }
 
   // ---- Native modules --------------------------------------------------------------------
-  var modules = global.__deviceModules({
+  var parts = {
     report: report,
     input: input,
     clock: clock,
     setTimeout: global.setTimeout,
     clearTimeout: global.clearTimeout,
-    emitDeviceEvent: emitDeviceEvent,
     network: global.__deviceNetwork,
-    describe: describe,
-  });
+  };
+  var fabric = global.__deviceFabric(parts);
+  var modules = {
+    fabric: fabric.fabric,
+    screen: fabric.screen,
+    turbo: global.__deviceTurboModules(parts, fabric),
+    expo: global.__deviceExpo(parts),
+  };
   /** With `traceCalls`, every call into a native module is reported (to find what a run waits on). */
   function traced(name, module) {
     if (!input.traceCalls || !module) return module;
@@ -283,7 +275,6 @@
   global.__device = {
     clock: clock,
     report: report,
-    callable: callable,
     guard: guard,
     fireNextTimer: fireNextTimer,
     screen: modules.screen,

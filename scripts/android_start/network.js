@@ -7,11 +7,11 @@
   'use strict';
   var answers = global.__deviceInput.answers;
   global.__deviceNetwork = {
-    answer: function (method, url, headers, data) {
+    answer: function (method, url, headers, body) {
       var key = String(method).toUpperCase() + ' ' + url;
       var found = Object.prototype.hasOwnProperty.call(answers, key) ? answers[key] : null;
       var line = { kind: 'request', method: method, url: url, answered: !!found, headers: headers };
-      if (data && typeof data.string === 'string') line.body = data.string;
+      if (body !== undefined) line.body = body;
       print('@device ' + JSON.stringify(line));
       return found;
     },
