@@ -11,7 +11,7 @@
 //      first products' names. Any exception React Native reports fails the run.
 //
 //   npx tsx scripts/check_android_start.ts
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -65,11 +65,23 @@ type Answers = Record<string, Answer>;
 type Lang = 'en' | 'ar';
 
 const timings: string[] = [];
-function timed<T>(name: string, run: () => T): T {
+async function timed<T>(name: string, run: () => T | Promise<T>): Promise<T> {
   const started = Date.now();
-  const result = run();
+  const result = await run();
   timings.push(`${name} ${((Date.now() - started) / 1000).toFixed(1)} s`);
   return result;
+}
+
+/** Runs a program to its end; its status and output. */
+function run(file: string, args: string[]): Promise<{ status: number | null; output: string }> {
+  return new Promise((done, fail) => {
+    const child = spawn(file, args, { stdio: ['ignore', 'pipe', 'pipe'] });
+    const chunks: Buffer[] = [];
+    child.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));
+    child.stderr.on('data', (chunk: Buffer) => chunks.push(chunk));
+    child.on('error', fail);
+    child.on('close', (status) => done({ status, output: Buffer.concat(chunks).toString('utf8') }));
+  });
 }
 
 function exportBundle(dir: string): string {
@@ -102,12 +114,10 @@ function publicAppConfig(): string {
   }
 }
 
-function compileWithHermesV1(bundle: string, out: string): void {
-  const result = spawnSync(HERMESC, ['-emit-binary', '-O', '-w', '-out', out, bundle], {
-    encoding: 'utf8',
-  });
+async function compileWithHermesV1(bundle: string, out: string): Promise<void> {
+  const result = await run(HERMESC, ['-emit-binary', '-O', '-w', '-out', out, bundle]);
   if (result.status !== 0) {
-    throw new Error(`hermesc could not compile the bundle:\n${result.stderr.slice(0, 4000)}`);
+    throw new Error(`hermesc could not compile the bundle:\n${result.output.slice(0, 4000)}`);
   }
 }
 
@@ -135,13 +145,13 @@ const prelude = [
 ].map((name) => readFileSync(join(HERE, name), 'utf8'));
 const runLoop = readFileSync(join(HERE, 'run_loop.js'), 'utf8');
 
-function runOnPhone(
+async function runOnPhone(
   work: string,
   lowered: string,
   lang: Lang,
   manifest: string,
   answers: Answers,
-): DeviceEvent[] {
+): Promise<DeviceEvent[]> {
   const input = {
     traceCalls: process.env.DEVICE_LOG !== undefined,
     startTime: START_TIME,
@@ -158,12 +168,9 @@ function runOnPhone(
       '\n',
     ),
   );
-  const result = spawnSync(HERMES_VM, ['-w', '-Xmicrotask-queue', file], {
-    encoding: 'utf8',
-    maxBuffer: 256 * 1024 * 1024,
-  });
-  const { events, other } = readReports(`${result.stdout}\n${result.stderr}`);
-  if (process.env.DEVICE_LOG) writeFileSync(`${process.env.DEVICE_LOG}-${lang}.log`, result.stdout);
+  const result = await run(HERMES_VM, ['-w', '-Xmicrotask-queue', file]);
+  const { events, other } = readReports(result.output);
+  if (process.env.DEVICE_LOG) writeFileSync(`${process.env.DEVICE_LOG}-${lang}.log`, result.output);
   if (result.status !== 0 || other.length > 0) {
     throw new Error(`the VM stopped (${result.status}):\n${other.slice(0, 30).join('\n')}`);
   }
@@ -218,42 +225,40 @@ async function main(): Promise<void> {
     clock: () => START_TIME,
   });
   try {
-    const bundle = timed('export', () => exportBundle(join(work, 'export')));
+    const bundle = await timed('export', () => exportBundle(join(work, 'export')));
     const manifest = publicAppConfig();
-    timed('hermesc (V1)', () => compileWithHermesV1(bundle, join(work, 'index.android.hbc')));
-    const lowered = timed('Babel', () => lowerForOldHermes(bundle));
-    const t = { en, ar };
-    for (const lang of ['en', 'ar'] as const) {
-      const offline: Expected[] = [
+    const compiled = timed('hermesc (V1)', () =>
+      compileWithHermesV1(bundle, join(work, 'index.android.hbc')),
+    );
+    const lowered = await timed('Babel', () => lowerForOldHermes(bundle));
+    const onPhone = (lang: Lang, answers: Answers) =>
+      runOnPhone(work, lowered, lang, manifest, answers);
+    const checkLanguage = async (lang: Lang) => {
+      const t = { en, ar }[lang];
+      const offline = await timed(`offline (${lang})`, () => onPhone(lang, {}));
+      const offlineScreens: Expected[] = [
         { name: 'the splash', id: 'splash' },
-        {
-          name: 'the offline screen',
-          id: 'offline-screen',
-          texts: [t[lang].kNoInternetConnection],
-        },
+        { name: 'the offline screen', id: 'offline-screen', texts: [t.kNoInternetConnection] },
       ];
-      const events = timed(`offline run (${lang})`, () =>
-        runOnPhone(work, lowered, lang, manifest, {}),
-      );
-      for (const fault of faultsOf(events, offline)) problems.push(`offline, ${lang}: ${fault}`);
-    }
-    for (const lang of ['en', 'ar'] as const) {
+      for (const fault of faultsOf(offline, offlineScreens)) {
+        problems.push(`offline, ${lang}: ${fault}`);
+      }
+      // Each round answers what the app asked for in the last one and starts it again.
       const answers: Answers = {};
-      let events: DeviceEvent[] = [];
-      for (let round = 0; round < MAX_ROUNDS; round++) {
-        events = timed(`online run (${lang}) ${round + 1}`, () =>
-          runOnPhone(work, lowered, lang, manifest, answers),
-        );
-        if ((await record(server, events, answers)) === 0) break;
+      let online: DeviceEvent[] = [];
+      for (let round = 1; round <= MAX_ROUNDS; round++) {
+        online = await timed(`online (${lang}) round ${round}`, () => onPhone(lang, answers));
+        if ((await record(server, online, answers)) === 0) break;
       }
       const names = firstProductNames(answers);
-      if (names.length === 0) problems.push(`online, ${lang}: the app asked for no product list`);
+      if (names.length === 0) problems.push(`online, ${lang}: the app asked for no product page`);
       const home: Expected[] = [
         { name: 'the splash', id: 'splash' },
-        { name: 'the home tab with the first products', texts: [t[lang].kNewArrivals, ...names] },
+        { name: 'the home tab with the first products', texts: [t.kNewArrivals, ...names] },
       ];
-      for (const fault of faultsOf(events, home)) problems.push(`online, ${lang}: ${fault}`);
-    }
+      for (const fault of faultsOf(online, home)) problems.push(`online, ${lang}: ${fault}`);
+    };
+    await Promise.all([checkLanguage('en'), checkLanguage('ar'), compiled]);
   } finally {
     await server.close();
     if (!process.env.DEVICE_LOG) rmSync(work, { recursive: true, force: true });

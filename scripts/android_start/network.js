@@ -1,7 +1,6 @@
 // The phone's network: a request is answered from the answers recorded from the stand-in
 // server (looked up by method and address, as verdict.ts's answerKey builds the key), or its
 // connection is refused. Every request is reported, with what is needed to record its answer.
-/* global print */
 /* eslint-disable no-var, object-shorthand */
 (function (global) {
   'use strict';
@@ -10,9 +9,9 @@
     answer: function (method, url, headers, body) {
       var key = String(method).toUpperCase() + ' ' + url;
       var found = Object.prototype.hasOwnProperty.call(answers, key) ? answers[key] : null;
-      var line = { kind: 'request', method: method, url: url, answered: !!found, headers: headers };
+      var line = { method: method, url: url, answered: !!found, headers: headers };
       if (body !== undefined) line.body = body;
-      print('@device ' + JSON.stringify(line));
+      global.__device.report('request', line);
       return found;
     },
   };
