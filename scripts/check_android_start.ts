@@ -11,7 +11,10 @@
 //      first products' names. Any exception React Native reports fails the run.
 //
 //   npx tsx scripts/check_android_start.ts
-import { execFileSync, spawn } from 'node:child_process';
+//   ANDROID_START_LOG=/tmp/start npx tsx scripts/check_android_start.ts
+//     also traces every native call and keeps each run's reports in /tmp/start-<language>.log
+//     and the throwaway folder, to find what a failing run waits on.
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -72,28 +75,43 @@ async function timed<T>(name: string, run: () => T | Promise<T>): Promise<T> {
   return result;
 }
 
-/** Runs a program to its end; its status and output. */
-function run(file: string, args: string[]): Promise<{ status: number | null; output: string }> {
+/** A run of the VM that takes longer than this is stuck (a loop that never yields). */
+const VM_TIMEOUT_MS = 120_000;
+
+/** Runs a program to its end, or stops it after `timeoutMs`; its status and output. */
+function run(
+  file: string,
+  args: string[],
+  timeoutMs = VM_TIMEOUT_MS,
+): Promise<{ status: number | null; output: string }> {
   return new Promise((done, fail) => {
     const child = spawn(file, args, { stdio: ['ignore', 'pipe', 'pipe'] });
     const chunks: Buffer[] = [];
+    const timer = setTimeout(() => child.kill('SIGKILL'), timeoutMs);
     child.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));
     child.stderr.on('data', (chunk: Buffer) => chunks.push(chunk));
     child.on('error', fail);
-    child.on('close', (status) => done({ status, output: Buffer.concat(chunks).toString('utf8') }));
+    child.on('close', (status) => {
+      clearTimeout(timer);
+      done({ status, output: Buffer.concat(chunks).toString('utf8') });
+    });
   });
 }
 
 function exportBundle(dir: string): string {
-  execFileSync(
+  // Its output (and Expo's warning that a bundle without bytecode starts slower) only on failure.
+  const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'android', '--no-bytecode', '--output-dir', dir],
     {
       cwd: ROOT,
       env: { ...process.env, ...SETTINGS, CI: '1', EXPO_NO_TELEMETRY: '1' },
-      stdio: ['ignore', 'ignore', 'inherit'],
+      encoding: 'utf8',
     },
   );
+  if (result.status !== 0) {
+    throw new Error(`expo export failed:\n${result.stdout}\n${result.stderr}`);
+  }
   const jsDir = join(dir, '_expo/static/js/android');
   const [bundle] = readdirSync(jsDir).filter((name) => name.endsWith('.js'));
   return join(jsDir, bundle);
@@ -153,7 +171,7 @@ async function runOnPhone(
   answers: Answers,
 ): Promise<DeviceEvent[]> {
   const input = {
-    traceCalls: process.env.DEVICE_LOG !== undefined,
+    traceCalls: process.env.ANDROID_START_LOG !== undefined,
     startTime: START_TIME,
     runMs: RUN_MS,
     locale: lang,
@@ -170,9 +188,14 @@ async function runOnPhone(
   );
   const result = await run(HERMES_VM, ['-w', '-Xmicrotask-queue', file]);
   const { events, other } = readReports(result.output);
-  if (process.env.DEVICE_LOG) writeFileSync(`${process.env.DEVICE_LOG}-${lang}.log`, result.output);
+  if (process.env.ANDROID_START_LOG)
+    writeFileSync(`${process.env.ANDROID_START_LOG}-${lang}.log`, result.output);
   if (result.status !== 0 || other.length > 0) {
-    throw new Error(`the VM stopped (${result.status}):\n${other.slice(0, 30).join('\n')}`);
+    const how =
+      result.status === null
+        ? `was stopped after ${VM_TIMEOUT_MS / 1000} s`
+        : `ended with ${result.status}`;
+    throw new Error(`the VM ${how} (${lang}):\n${other.slice(0, 30).join('\n')}`);
   }
   return events;
 }
@@ -261,7 +284,7 @@ async function main(): Promise<void> {
     await Promise.all([checkLanguage('en'), checkLanguage('ar'), compiled]);
   } finally {
     await server.close();
-    if (!process.env.DEVICE_LOG) rmSync(work, { recursive: true, force: true });
+    if (!process.env.ANDROID_START_LOG) rmSync(work, { recursive: true, force: true });
   }
   console.log(`Timings: ${timings.join(', ')}`);
   if (problems.length > 0) {

@@ -43,7 +43,7 @@ describe('a run on the quiet phone', () => {
     [
       'a screen that never comes (a start stuck on the splash)',
       [registered, screen(0, ['splash'], ['Olfara']), end],
-      /never showed the offline screen; the last screen showed \["Olfara"\]/,
+      /never showed the offline screen; the last screen showed ids \["splash"\], texts \["Olfara"\]/,
     ],
     [
       'the screens out of order',

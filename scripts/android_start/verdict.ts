@@ -71,9 +71,10 @@ export function faultsOf(events: readonly DeviceEvent[], expected: readonly Expe
     const at = screens.findIndex((screen, index) => index >= from && shows(screen, want));
     if (at < 0) {
       const last = screens[screens.length - 1];
-      faults.push(
-        `never showed ${want.name}; the last screen showed ${JSON.stringify(last?.texts.slice(0, 12) ?? [])}`,
-      );
+      const seen = last
+        ? `ids ${JSON.stringify(last.ids.slice(0, 8))}, texts ${JSON.stringify(last.texts.slice(0, 12))}`
+        : 'nothing';
+      faults.push(`never showed ${want.name}; the last screen showed ${seen}`);
       break;
     }
     from = at;
