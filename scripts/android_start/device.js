@@ -2,12 +2,13 @@
 // React Native's new architecture installs from C++ before the bundle runs (timers, the module
 // registries, the Fabric UI manager, the callable-module registry), answering as a phone that is
 // idle, has no network (or replays recorded server answers), and whose clock only moves when the
-// run loop fires the next timer. Every answer below is taken from the library's own native code
-// or TurboModule spec; a module or method the app asks for and this device lacks is reported
-// and throws, as a missing native module does on a phone.
+// run loop fires the next timer. The answers live in fabric.js, turbo_modules.js and
+// expo_modules.js, each taken from the library's own Android code or TurboModule spec; a module
+// the app asks for and this phone lacks is absent (and a method it lacks undefined), so the
+// library throws as it does on a phone where the module is not linked.
 //
 // Runs before the bundle, as plain script (Hermes 0.12 has no classes). Reports go to stdout as
-// one line each: "@device " + JSON.
+// one line each: "@device " + JSON (read by verdict.ts).
 /* global print */
 /* eslint-disable no-var, prefer-rest-params, object-shorthand */
 (function (global) {
@@ -242,14 +243,7 @@
       },
     },
   );
-  global.expo = new Proxy(modules.expo, {
-    get: function (target, name) {
-      if (!(name in target)) report('expo', { name: String(name) });
-      return target[name];
-    },
-  });
-  var expoModules = modules.expo.modules;
-  modules.expo.modules = new Proxy(expoModules, {
+  modules.expo.modules = new Proxy(modules.expo.modules, {
     get: function (target, name) {
       if (typeof name === 'string' && !asked['expo.' + name]) {
         asked['expo.' + name] = true;
@@ -258,6 +252,7 @@
       return target[name];
     },
   });
+  global.expo = modules.expo;
   global.nativeFabricUIManager = modules.fabric;
   // The new architecture's view-config interop layer (UIConstantsProviderBinding): no legacy
   // view manager of this app publishes constants, and one that is not installed has none.

@@ -6,13 +6,8 @@
 
   global.__deviceExpo = function (device) {
     var phone = global.__phone;
-    var WINDOW = phone.WINDOW;
-    var INSETS = phone.INSETS;
     var nothing = phone.nothing;
-    var listeners = phone.listeners;
-    var merged = phone.merged;
     var resolved = phone.resolved;
-    var quiet = phone.quiet;
     var input = device.input;
     var rtl = input.locale === 'ar';
     var later = device.setTimeout;

@@ -11,12 +11,7 @@
     var phone = global.__phone;
     var WINDOW = phone.WINDOW;
     var INSETS = phone.INSETS;
-    var nothing = phone.nothing;
-    var listeners = phone.listeners;
     var merged = phone.merged;
-    var resolved = phone.resolved;
-    var quiet = phone.quiet;
-    var roots = {};
     var commits = 0;
     var lastShown = '';
     function node(tag, type, props, children, handle) {
@@ -94,7 +89,6 @@
         set.push(child);
       },
       completeRoot: function (rootTag, set) {
-        roots[rootTag] = set;
         commits++;
         set.forEach(mountEvents);
         var screen = shown(set);
