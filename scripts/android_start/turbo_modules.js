@@ -117,7 +117,7 @@
           return {
             isRTL: rtl,
             doLeftAndRightSwapInRTL: true,
-            localeIdentifier: rtl ? 'ar_EG' : 'en_US',
+            localeIdentifier: rtl ? 'ar_EG' : 'en_EG',
           };
         },
         allowRTL: nothing,
