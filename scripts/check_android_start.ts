@@ -24,6 +24,7 @@ import { buildServer } from '../server/src/app';
 import { ar } from '../src/app/core/values/localization/langs/ar';
 import { en } from '../src/app/core/values/localization/langs/en';
 import {
+  absentModules,
   answerKey,
   faultsOf,
   readReports,
@@ -263,8 +264,12 @@ async function main(): Promise<void> {
         { name: 'the splash', id: 'splash' },
         { name: 'the offline screen', id: 'offline-screen', texts: [t.kNoInternetConnection] },
       ];
-      for (const fault of faultsOf(offline, offlineScreens)) {
-        problems.push(`offline, ${lang}: ${fault}`);
+      const offlineFaults = faultsOf(offline, offlineScreens);
+      for (const fault of offlineFaults) problems.push(`offline, ${lang}: ${fault}`);
+      if (offlineFaults.length > 0) {
+        problems.push(
+          `modules asked for and not on this phone: ${absentModules(offline).join(', ')}`,
+        );
       }
       // Each round answers what the app asked for in the last one and starts it again.
       const answers: Answers = {};

@@ -1,4 +1,11 @@
-import { faultsOf, readReports, unanswered, type DeviceEvent, type Expected } from './verdict';
+import {
+  absentModules,
+  faultsOf,
+  readReports,
+  unanswered,
+  type DeviceEvent,
+  type Expected,
+} from './verdict';
 
 const registered: DeviceEvent = { kind: 'registered', at: 0, keys: ['LogBox', 'main'] };
 const end: DeviceEvent = { kind: 'end', at: 20_000 };
@@ -93,5 +100,14 @@ describe("the VM's output", () => {
       'GET https://api.test/api/a',
       'POST https://api.test/api/a',
     ]);
+  });
+
+  test('names the native modules the app asked for that the phone lacks, the last first', () => {
+    const events: DeviceEvent[] = [
+      { kind: 'module', at: 0, name: 'PlatformConstants', present: true },
+      { kind: 'module', at: 0, name: 'RNSentry', present: false },
+      { kind: 'module', at: 0, name: 'expo.ExpoUpdates', present: false },
+    ];
+    expect(absentModules(events)).toEqual(['expo.ExpoUpdates', 'RNSentry']);
   });
 });

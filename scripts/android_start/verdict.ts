@@ -97,5 +97,17 @@ export function unanswered(events: readonly DeviceEvent[]): UnansweredRequest[] 
   return out;
 }
 
+/**
+ * The native modules the app asked for that the quiet phone lacks, the last asked first (most
+ * are optional and looked up only to be skipped): where to look when a run fails after a native
+ * library was added.
+ */
+export function absentModules(events: readonly DeviceEvent[]): string[] {
+  return events
+    .filter((event) => event.kind === 'module' && !event.present)
+    .map((event) => String(event.name))
+    .reverse();
+}
+
 /** The key an answer is recorded and looked up under; network.js builds the same text. */
 export const answerKey = (method: string, url: string) => `${method.toUpperCase()} ${url}`;
