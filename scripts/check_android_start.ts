@@ -267,16 +267,19 @@ async function main(): Promise<void> {
       const offlineFaults = faultsOf(offline, offlineScreens);
       for (const fault of offlineFaults) problems.push(`offline, ${lang}: ${fault}`);
       if (offlineFaults.length > 0) {
-        problems.push(
-          `modules asked for and not on this phone: ${absentModules(offline).join(', ')}`,
-        );
+        const absent = absentModules(offline).slice(0, 8).join(', ');
+        problems.push(`native modules asked for and not on this phone, the last first: ${absent}`);
       }
       // Each round answers what the app asked for in the last one and starts it again.
       const answers: Answers = {};
       let online: DeviceEvent[] = [];
-      for (let round = 1; round <= MAX_ROUNDS; round++) {
+      let settled = false;
+      for (let round = 1; round <= MAX_ROUNDS && !settled; round++) {
         online = await timed(`online (${lang}) round ${round}`, () => onPhone(lang, answers));
-        if ((await record(server, online, answers)) === 0) break;
+        settled = (await record(server, online, answers)) === 0;
+      }
+      if (!settled) {
+        problems.push(`online, ${lang}: still new requests after ${MAX_ROUNDS} rounds`);
       }
       const names = firstProductNames(answers);
       if (names.length === 0) problems.push(`online, ${lang}: the app asked for no product page`);
