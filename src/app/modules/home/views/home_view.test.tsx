@@ -5,7 +5,7 @@ import { Customer } from '../../../data/models/customer_model';
 import { AuthService } from '../../../data/services/auth_service';
 import type { FakeHttp, RecordedRequest } from '../../../../test_support/fake_http';
 import { makeTestApp, type TestApp } from '../../../../test_support/test_registry';
-import { WishlistController } from '../../wishlist/controllers/wishlist_controller';
+import { WishlistController } from '../../../data/services/wishlist_controller';
 import { HomeController } from '../controllers/home_controller';
 import { HomeView } from './home_view';
 import { productCard } from '../../../../test_support/product_cards';

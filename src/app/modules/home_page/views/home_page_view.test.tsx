@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { BackHandler } from 'react-native';
 import { RegistryProvider } from '../../../core/registry/registry_context';
 import { makeTestApp } from '../../../../test_support/test_registry';
-import { WishlistController } from '../../wishlist/controllers/wishlist_controller';
+import { WishlistController } from '../../../data/services/wishlist_controller';
 import { HomePageBinding } from '../bindings/home_page_binding';
 import { HomePageController } from '../controllers/home_page_controller';
 import { HomePageView } from './home_page_view';

@@ -7,7 +7,7 @@ import { AuthService } from '../../../data/services/auth_service';
 import type { ScriptedAnswer } from '../../../../test_support/fake_http';
 import { makeTestApp } from '../../../../test_support/test_registry';
 import { CartController } from '../../cart_modules/cart/controllers/cart_controller';
-import { WishlistController } from '../../wishlist/controllers/wishlist_controller';
+import { WishlistController } from '../../../data/services/wishlist_controller';
 import { ProductDetailsBinding } from '../bindings/product_details_binding';
 import type { PageArgsMap } from '../../../core/routes/app_routes';
 import { FullImageScreen } from './full_image_screen';

@@ -4,7 +4,7 @@ import { RegistryProvider } from '../../../core/registry/registry_context';
 import { asObject, parseJson } from '../../../core/utils/json';
 import { ProductData } from '../../../data/models/products_model';
 import { makeTestApp, type TestApp } from '../../../../test_support/test_registry';
-import { WishlistController } from '../../wishlist/controllers/wishlist_controller';
+import { WishlistController } from '../../../data/services/wishlist_controller';
 import { PagedProductList } from './paged_product_list';
 import { productCard } from '../../../../test_support/product_cards';
 

@@ -6,7 +6,7 @@ import { Customer } from '../../../data/models/customer_model';
 import { ProductData } from '../../../data/models/products_model';
 import { AuthService } from '../../../data/services/auth_service';
 import { makeTestApp, type TestApp } from '../../../../test_support/test_registry';
-import { WishlistController } from '../../wishlist/controllers/wishlist_controller';
+import { WishlistController } from '../../../data/services/wishlist_controller';
 import { FavIcon } from './fav_icon';
 import { ProductCard } from './product_card';
 
