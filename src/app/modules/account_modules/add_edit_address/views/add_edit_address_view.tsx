@@ -7,6 +7,7 @@ import { colors } from '../../../../core/values/theme';
 import { AppText } from '../../../shared_components/app_text';
 import { CustomAppBar } from '../../../shared_components/custom_app_bar';
 import { ScreenBody } from '../../../shared_components/screen_body';
+import { SignedInOnly } from '../../../shared_components/signed_in_only';
 import { CustomButton } from '../../../shared_components/custom_button';
 import { AddEditAddressController } from '../controllers/add_edit_address_controller';
 import { NewAddressInformation } from './new_address_information';
@@ -23,25 +24,27 @@ export function AddEditAddressView() {
     <View style={styles.screen}>
       <CustomAppBar title={tr('kShippingAddress')} />
       <ScreenBody>
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{
-            padding: s.w(PADDING),
-            paddingBottom: s.h(PADDING) + insets.bottom,
-            gap: s.h(20),
-          }}
-        >
-          <AppText variant="headlineLarge" accessibilityRole="header" style={styles.heading}>
-            {tr('kShippingInformation')}
-          </AppText>
-          <NewAddressInformation />
-          <CustomButton
-            label={tr('kSaveAddress')}
-            width={DESIGN_WIDTH - 2 * PADDING}
-            borderRadius={12}
-            onPress={() => void c.submitData()}
-          />
-        </ScrollView>
+        <SignedInOnly>
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={{
+              padding: s.w(PADDING),
+              paddingBottom: s.h(PADDING) + insets.bottom,
+              gap: s.h(20),
+            }}
+          >
+            <AppText variant="headlineLarge" accessibilityRole="header" style={styles.heading}>
+              {tr('kShippingInformation')}
+            </AppText>
+            <NewAddressInformation />
+            <CustomButton
+              label={tr('kSaveAddress')}
+              width={DESIGN_WIDTH - 2 * PADDING}
+              borderRadius={12}
+              onPress={() => void c.submitData()}
+            />
+          </ScrollView>
+        </SignedInOnly>
       </ScreenBody>
     </View>
   );

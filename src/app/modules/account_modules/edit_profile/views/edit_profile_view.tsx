@@ -6,6 +6,7 @@ import { colors } from '../../../../core/values/theme';
 import { FieldInput } from '../../../auth_modules/shared/field_input';
 import { CustomAppBar } from '../../../shared_components/custom_app_bar';
 import { ScreenBody } from '../../../shared_components/screen_body';
+import { SignedInOnly } from '../../../shared_components/signed_in_only';
 import { CustomButton } from '../../../shared_components/custom_button';
 import { EditProfileController } from '../controllers/edit_profile_controller';
 
@@ -18,38 +19,40 @@ export function EditProfileView() {
     <View style={styles.page}>
       <CustomAppBar title={tr('kPersonalDetails')} />
       <ScreenBody>
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ padding: s.w(20), gap: s.h(16) }}
-        >
-          <FieldInput
-            field={c.fullNameController}
-            label={tr('kFullName')}
-            autoComplete="name"
-            testID="full-name-input"
-          />
-          <FieldInput
-            field={c.passwordController}
-            label={tr('kPassword')}
-            isPassword
-            autoComplete="new-password"
-            testID="password-input"
-          />
-          <FieldInput
-            field={c.emailController}
-            label={tr('kEmailAddress')}
-            keyboardType="email-address"
-            autoComplete="email"
-            testID="email-input"
-          />
-          <View style={[styles.centreSelf, { marginTop: s.h(16) }]}>
-            <CustomButton
-              label={tr('kSaveYourInfo')}
-              width={335}
-              onPress={() => void c.saveData()}
+        <SignedInOnly>
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={{ padding: s.w(20), gap: s.h(16) }}
+          >
+            <FieldInput
+              field={c.fullNameController}
+              label={tr('kFullName')}
+              autoComplete="name"
+              testID="full-name-input"
             />
-          </View>
-        </ScrollView>
+            <FieldInput
+              field={c.passwordController}
+              label={tr('kPassword')}
+              isPassword
+              autoComplete="new-password"
+              testID="password-input"
+            />
+            <FieldInput
+              field={c.emailController}
+              label={tr('kEmailAddress')}
+              keyboardType="email-address"
+              autoComplete="email"
+              testID="email-input"
+            />
+            <View style={[styles.centreSelf, { marginTop: s.h(16) }]}>
+              <CustomButton
+                label={tr('kSaveYourInfo')}
+                width={335}
+                onPress={() => void c.saveData()}
+              />
+            </View>
+          </ScrollView>
+        </SignedInOnly>
       </ScreenBody>
     </View>
   );
