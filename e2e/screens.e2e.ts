@@ -165,7 +165,7 @@ async function expectDatesBesideTitles(page: Page) {
 }
 
 const arabicOrderDetails: Journey = {
-  name: 'order details in Arabic for statuses 0, 4 and 10: dates beside their titles, every text right to left',
+  name: 'order details in Arabic for statuses 0, 4 and 10: dates beside their titles, every text of ours right to left',
   lang: 'ar',
   async run(ctx) {
     const { page } = ctx;
@@ -182,7 +182,9 @@ const arabicOrderDetails: Journey = {
     const directions = await screen.evaluate((element) => [
       ...new Set(Array.from(element.querySelectorAll('[dir]'), (node) => node.getAttribute('dir'))),
     ]);
-    check(directions.join() === 'rtl', `every text of the screen is right to left: ${directions}`);
+    // Our texts follow the screen; the address and the product names read in their own direction.
+    const ours = directions.filter((direction) => direction !== 'auto');
+    check(ours.join() === 'rtl', `every text of ours is right to left: ${directions}`);
     await snapshot(page, 'order_details_status_4_ar');
 
     await answerWithStatus(page, 0);
