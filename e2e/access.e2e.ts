@@ -237,7 +237,27 @@ function guestScreens(lang: Lang, media: DisplayMedia = {}): Journey {
   };
 }
 
+/** A guest who opens a signed-in shopper's form by its address is asked to sign in instead. */
+function guestFormsByAddress(lang: Lang): Journey {
+  const t = textsOf(lang);
+  return {
+    name: `a guest opening a signed-in shopper's form by its address meets the sign-in prompt (${lang})`,
+    lang,
+    async run({ page, origin }) {
+      for (const route of ['/edit-profile', '/add-edit-address']) {
+        await page.goto(`${origin}${route}`);
+        await see(page, t.kYouMustLogin);
+        const fields = await page.locator('input').filter({ visible: true }).count();
+        check(fields === 0, `${route} shows a guest no form (${fields} fields)`);
+      }
+      await button(page, t.kGoToLogin).click();
+      await shown(page, 'login-button').waitFor();
+    },
+  };
+}
+
 export const journeys: Journey[] = LANGS.flatMap((lang) => [
+  guestFormsByAddress(lang),
   guestGateByKeyboard(lang),
   priceSliderByKeyboard(lang),
   guestScreens(lang),

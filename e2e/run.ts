@@ -24,6 +24,7 @@ import { journeys as linkJourneys } from './links.e2e';
 import { journeys as orderJourneys } from './orders.e2e';
 import { journeys as screenJourneys } from './screens.e2e';
 import { journeys as shopJourneys } from './shop.e2e';
+import { journeys as textLayoutJourneys } from './text_layout.e2e';
 
 const JOURNEY_TIMEOUT_MS = 120_000;
 
@@ -43,6 +44,7 @@ async function main(): Promise<number> {
     ...accessJourneys,
     ...displayJourneys,
     ...installedJourneys,
+    ...textLayoutJourneys,
   ].filter((j) => !only || only.some((part: string) => j.name.includes(part)));
 
   await buildWebApp();

@@ -35,7 +35,7 @@ export function AddressInformationCard(props: {
           testID="address-first-line"
           style={[styles.firstLine, { width: s.width * (props.isNarrow ? 0.5 : 0.6) }]}
         >
-          <AppText variant="headlineMedium" numberOfLines={2} ellipsizeMode="tail">
+          <AppText variant="headlineMedium" ownDirection numberOfLines={2} ellipsizeMode="tail">
             {addressLine([address.buildingNumber, address.street, address.landmark])}
           </AppText>
         </View>

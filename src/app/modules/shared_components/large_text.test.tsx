@@ -15,7 +15,7 @@ import { SettingsView } from '../account_modules/settings/views/settings_view';
 import { CodeEntry } from '../auth_modules/shared/code_entry';
 import { DialCodeBox } from '../auth_modules/shared/dial_code_box';
 import { BottomNavBar } from '../home_page/views/bottom_nav_bar';
-import { WishlistController } from '../wishlist/controllers/wishlist_controller';
+import { WishlistController } from '../../data/services/wishlist_controller';
 import { AddAddressButton } from './add_address_button';
 import { CustomAppBar } from './custom_app_bar';
 import { CustomButton } from './custom_button';
