@@ -5,22 +5,28 @@ export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 812;
 /** On the web the app is drawn in a phone-width column so that a wide window keeps phone sizes. */
 export const WEB_COLUMN_MAX_WIDTH = 480;
+/**
+ * On the web the lowest factor of text and radii: a narrower window shrinks them only down to it,
+ * so that a page zoomed to 200 % (half the window) still draws its text 1.6 times as large on the
+ * screen. Phones keep the design's scale.
+ */
+export const WEB_TEXT_FLOOR = 0.8;
 
 export interface Scale {
   /** Horizontal sizes: width / 375. */
   w(units: number): number;
   /** Vertical sizes: height / 812. */
   h(units: number): number;
-  /** Radii and text sizes: the smaller of the two factors. */
+  /** Radii and text sizes: the smaller of the two factors, and at least `floor`. */
   r(units: number): number;
   readonly width: number;
   readonly height: number;
 }
 
-export function scaleFor(width: number, height: number): Scale {
+export function scaleFor(width: number, height: number, floor = 0): Scale {
   const x = width / DESIGN_WIDTH;
   const y = height / DESIGN_HEIGHT;
-  const m = Math.min(x, y);
+  const m = Math.max(Math.min(x, y), floor);
   return { w: (u) => u * x, h: (u) => u * y, r: (u) => u * m, width, height };
 }
 
@@ -31,5 +37,5 @@ export function frameWidth(windowWidth: number): number {
 
 export function useScale(): Scale {
   const { width, height } = useWindowDimensions();
-  return scaleFor(frameWidth(width), height);
+  return scaleFor(frameWidth(width), height, Platform.OS === 'web' ? WEB_TEXT_FLOOR : 0);
 }

@@ -4,11 +4,13 @@ import { useScale } from '../../core/utils/scale';
 import { colors } from '../../core/values/theme';
 import { paletteStyles } from '../../core/values/display_context';
 import { CheckMark } from './check_mark';
+import { spaceChooses } from './key_handler';
 
 /**
  * A checkbox at the start of its content; a tap anywhere on the row flips it. The box is the
  * control keyboards and screen readers use, named by the content, which stays beside it rather
- * than inside it because it may hold controls of its own (links).
+ * than inside it because it may hold controls of its own (links); the row is for pointers only,
+ * no stop of the keyboard's.
  */
 export function CheckBoxTile(props: {
   checked: boolean;
@@ -24,7 +26,7 @@ export function CheckBoxTile(props: {
   return (
     <Pressable
       accessible={false}
-      focusable={false}
+      tabIndex={-1}
       onPress={flip}
       style={[styles.row, { gap: s.w(10) }]}
     >
@@ -34,6 +36,7 @@ export function CheckBoxTile(props: {
         aria-checked={props.checked}
         aria-labelledby={contentId}
         onPress={flip}
+        {...spaceChooses(flip)}
         style={[
           styles.box,
           { width: box, height: box, borderRadius: s.r(4) },
