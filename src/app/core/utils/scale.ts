@@ -6,16 +6,17 @@ export const DESIGN_HEIGHT = 812;
 /** On the web the app is drawn in a phone-width column so that a wide window keeps phone sizes. */
 export const WEB_COLUMN_MAX_WIDTH = 480;
 /**
- * On the web the lowest factor of text and radii: a narrower window shrinks them only down to it,
- * so that a page zoomed to 200 % (half the window) still draws its text 1.6 times as large on the
- * screen. Phones keep the design's scale.
+ * On the web the lowest factor of text, radii and heights (the boxes that hold text): a smaller
+ * window shrinks them only down to it, so that a page zoomed to 200 % (half the window) still
+ * draws its text 1.6 times as large on the screen. Widths follow the window. Phones keep the
+ * design's scale.
  */
 export const WEB_TEXT_FLOOR = 0.8;
 
 export interface Scale {
   /** Horizontal sizes: width / 375. */
   w(units: number): number;
-  /** Vertical sizes: height / 812. */
+  /** Vertical sizes: height / 812, and at least `floor`. */
   h(units: number): number;
   /** Radii and text sizes: the smaller of the two factors, and at least `floor`. */
   r(units: number): number;
@@ -25,7 +26,7 @@ export interface Scale {
 
 export function scaleFor(width: number, height: number, floor = 0): Scale {
   const x = width / DESIGN_WIDTH;
-  const y = height / DESIGN_HEIGHT;
+  const y = Math.max(height / DESIGN_HEIGHT, floor);
   const m = Math.max(Math.min(x, y), floor);
   return { w: (u) => u * x, h: (u) => u * y, r: (u) => u * m, width, height };
 }
