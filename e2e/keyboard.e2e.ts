@@ -74,14 +74,27 @@ const byName = (name: string) => (stop: Stop) => stop.name === name;
 
 /** Waits until the focus is on a heading that reads `title`: a screen that has just opened. */
 async function focusOnTitle(page: Page, title: string): Promise<void> {
-  await page.waitForFunction(
-    (text) => {
-      const element = document.activeElement as HTMLElement | null;
-      return element?.getAttribute('role') === 'heading' && element.innerText.trim() === text;
-    },
-    title,
-    { timeout: 5_000 },
+  await waitForFocus(page, `the title ${title}`, () =>
+    page.waitForFunction(
+      (text) => {
+        const element = document.activeElement as HTMLElement | null;
+        return element?.getAttribute('role') === 'heading' && element.innerText.trim() === text;
+      },
+      title,
+      { timeout: 5_000 },
+    ),
   );
+}
+
+/** Runs a wait for the focus; when it times out, says where the focus is instead. */
+async function waitForFocus(page: Page, what: string, wait: () => Promise<unknown>) {
+  try {
+    await wait();
+  } catch {
+    throw new Error(
+      `the focus never came to ${what}; it is on ${JSON.stringify(await focused(page))}`,
+    );
+  }
 }
 
 /**
@@ -127,7 +140,7 @@ async function signInByKeyboard(page: Page, t: Texts, national: string, password
   await see(page, t.kNewArrivals);
   await tabTo(page, byName(t.kCart), 'the cart tab');
   await page.keyboard.press('Enter');
-  await see(page, t.kMustLoginToSeeCart);
+  await promptInMain(page, t.kMustLoginToSeeCart);
   await tabTo(page, byName(t.kGoToLogin), 'the prompt to sign in');
   await page.keyboard.press('Enter');
   await shown(page, 'login-button').waitFor();
@@ -226,6 +239,83 @@ function checkoutByKeyboard(lang: Lang): Journey {
       await page.keyboard.press('Enter');
       await see(page, t.kThankYou);
       await focusOnTitle(page, t.kConfirmation);
+    },
+  };
+}
+
+/** Waits until the focus is on an element of this test id: back on the control that opened. */
+async function focusReturnsTo(page: Page, testId: string): Promise<void> {
+  await waitForFocus(page, testId, () =>
+    page.waitForFunction(
+      (id) => document.activeElement?.getAttribute('data-testid') === id,
+      testId,
+      { timeout: 5_000 },
+    ),
+  );
+}
+
+/** A guest's prompt to sign in sits in the page's main landmark. */
+async function promptInMain(page: Page, text: string): Promise<void> {
+  const prompt = await see(page, text);
+  const inMain = await prompt.evaluate(
+    (element) => element.closest('[role="main"], main') !== null,
+  );
+  check(inMain, `"${text}" sits in the main landmark`);
+}
+
+/**
+ * A guest sorts and filters a listing with the keyboard: the sort sheet's choices are one radio
+ * group whose arrows move without choosing (a choice closes the sheet), Space chooses, and the
+ * focus comes back to the sort button; the filter's rows are check boxes ticked with Space.
+ */
+function listingByKeyboard(lang: Lang): Journey {
+  const t = textsOf(lang);
+  return {
+    name: `keyboard only, a guest sorts and filters a listing (${lang})`,
+    lang,
+    async run({ page }) {
+      await see(page, t.kNewArrivals);
+      await tabTo(page, byName(t.kWishlist), 'the wishlist tab');
+      await page.keyboard.press('Enter');
+      await promptInMain(page, t.kLoginToAddToWishList);
+      await tabTo(page, byName(t.kCategory), 'the category tab', { back: true });
+      await page.keyboard.press('Enter');
+      await see(page, t.Women);
+      await tabTo(page, byName(t.Women), 'the women');
+      await page.keyboard.press('Enter');
+      await focusOnTitle(page, t.Women);
+      await shown(page, 'product-card').first().waitFor();
+
+      await tabTo(page, byTestId('sort-button'), 'the sort button');
+      await page.keyboard.press('Enter');
+      await see(page, t.kPriceLowToHigh);
+      const first = await tabTo(page, (stop) => stop.role === 'radio', 'the sort choices');
+      await page.keyboard.press('ArrowDown');
+      const next = await focused(page);
+      check(
+        next.role === 'radio' && next.name !== first.name,
+        'the arrow moves to the next choice',
+      );
+      check(next.checked === 'false', 'and leaves it unchosen, the sheet open');
+      // The sheet holds no other stop: Tab comes round to the same choice, no other.
+      await page.keyboard.press('Tab');
+      check((await focused(page)).name === next.name, 'the choices are one stop of the Tab key');
+      await page.keyboard.press(' ');
+      await page.getByText(t.kSortBy).filter({ visible: true }).waitFor({ state: 'detached' });
+      await focusReturnsTo(page, 'sort-button');
+
+      await tabTo(page, byTestId('filter-button'), 'the filter button');
+      await page.keyboard.press('Enter');
+      await focusOnTitle(page, t.kFilter);
+      const box = await tabTo(
+        page,
+        (stop) => stop.role === 'checkbox' && stop.checked === 'false',
+        'a filter row',
+      );
+      await page.keyboard.press(' ');
+      const ticked = await focused(page);
+      check(ticked.name === box.name && ticked.checked === 'true', `Space ticks ${box.name}`);
+      await checkAccess(page, 'the filter, ticked by keyboard');
     },
   };
 }
@@ -341,5 +431,6 @@ function zoomedShop(lang: Lang): Journey {
 
 export const journeys: Journey[] = LANGS.flatMap((lang) => [
   checkoutByKeyboard(lang),
+  listingByKeyboard(lang),
   zoomedShop(lang),
 ]);

@@ -74,7 +74,8 @@ function brandScrollbars(): void {
 function focusRing(): (() => void) | undefined {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
   const sheet = document.createElement('style');
-  sheet.textContent = `:focus-visible { outline: 3px solid ${colors.focusRing} !important; outline-offset: 2px !important; }`;
+  // A field inside a frame that shows the focus itself is marked `data-focus-frame`.
+  sheet.textContent = `:focus-visible:not([data-focus-frame]) { outline: 3px solid ${colors.focusRing} !important; outline-offset: 2px !important; }`;
   document.head.appendChild(sheet);
   return () => sheet.remove();
 }

@@ -1,10 +1,10 @@
-import { useId, type ReactNode } from 'react';
+import { useId, useRef, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import { useScale } from '../../core/utils/scale';
 import { colors } from '../../core/values/theme';
 import { paletteStyles } from '../../core/values/display_context';
 import { CheckMark } from './check_mark';
-import { spaceChooses } from './key_handler';
+import { focusPassesTo, spaceChooses } from './key_handler';
 
 /**
  * A checkbox at the start of its content; a tap anywhere on the row flips it. The box is the
@@ -22,15 +22,18 @@ export function CheckBoxTile(props: {
   const s = useScale();
   const box = s.r(20);
   const contentId = useId();
+  const control = useRef<View>(null);
   const flip = () => props.onChange(!props.checked);
   return (
     <Pressable
       accessible={false}
       tabIndex={-1}
+      {...focusPassesTo(control)}
       onPress={flip}
       style={[styles.row, { gap: s.w(10) }]}
     >
       <Pressable
+        ref={control}
         testID={props.testID}
         accessibilityRole="checkbox"
         aria-checked={props.checked}

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useScale } from '../../core/utils/scale';
 import { colors } from '../../core/values/theme';
+import { useFocusBack } from './focus_into';
 import { useBackCloses } from './system_back';
 
 /**
@@ -45,6 +46,7 @@ export function DialogBarrier(props: {
   children: ReactNode;
 }) {
   useBackCloses(props.visible, props.onDismiss);
+  useFocusBack(props.visible);
   return (
     <Modal
       transparent

@@ -1,9 +1,9 @@
-import { useId, type ReactNode } from 'react';
+import { useId, useRef, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import { useScale } from '../../core/utils/scale';
 import { colors } from '../../core/values/theme';
 import { paletteStyles } from '../../core/values/display_context';
-import { spaceChooses } from './key_handler';
+import { focusPassesTo, spaceChooses } from './key_handler';
 
 /**
  * A row with a round check mark at the start and the title filling the rest; a tap anywhere on
@@ -23,14 +23,17 @@ export function CustomRadioListTile(props: {
   const s = useScale();
   const size = s.r(20);
   const titleId = useId();
+  const mark = useRef<View>(null);
   return (
     <Pressable
       accessible={false}
       tabIndex={-1}
+      {...focusPassesTo(mark)}
       onPress={props.onChanged}
       style={[styles.row, { paddingVertical: s.h(8), gap: s.w(12) }]}
     >
       <Pressable
+        ref={mark}
         testID={props.testID}
         accessibilityRole="radio"
         aria-checked={props.selected}

@@ -77,7 +77,8 @@ describe('radios and check boxes with the keyboard', () => {
     const control = screen.getByRole(role);
     // The row around the control is for pointers only.
     const rows = screen.UNSAFE_root.findAll(
-      (node) => typeof node.type === 'string' && node.props.tabIndex === -1,
+      (node: typeof screen.UNSAFE_root) =>
+        typeof node.type === 'string' && node.props.tabIndex === -1,
     );
     expect(rows).toHaveLength(1);
     expect(space(control)).toHaveBeenCalled();

@@ -1,3 +1,6 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+
 /** A key press as both the web and Android hand it to a view. */
 export interface KeyPress {
   readonly nativeEvent: { readonly key: string };
@@ -29,4 +32,22 @@ export function spaceChooses(choose: () => void) {
     choose();
     return true;
   });
+}
+
+/** A focus event on a view, with the element that took the focus. */
+interface FocusEvent {
+  readonly target: unknown;
+  readonly currentTarget: unknown;
+}
+
+/**
+ * For a row around a control that is no stop of the keyboard's: focus that lands on the row
+ * itself (a sheet's focus trap hands it to any element that takes it) passes on to the control.
+ */
+export function focusPassesTo(control: RefObject<View | null>) {
+  return {
+    onFocus: (event: FocusEvent) => {
+      if (event.target === event.currentTarget) control.current?.focus();
+    },
+  };
 }

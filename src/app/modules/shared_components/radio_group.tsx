@@ -7,6 +7,11 @@ interface WebKeyPress {
   preventDefault(): void;
 }
 
+/** A focus event on the web, with the element that took the focus. */
+interface WebFocus {
+  readonly nativeEvent: { readonly target: unknown };
+}
+
 const STEPS: Readonly<Record<string, number>> = {
   ArrowDown: 1,
   ArrowUp: -1,
@@ -29,7 +34,9 @@ function rove(group: HTMLElement, current?: HTMLElement): void {
  * A named group of radios that is one Tab stop on the web; the arrow keys move to the next or
  * previous radio (Right is the next one left to right, the previous one right to left) and choose
  * it, or, with `arrowsChoose` false (a choice that closes its sheet), only move there for Space or
- * Enter to choose. Android's screen reader steps through the radios itself.
+ * Enter to choose. Focus that lands on another radio than the stop (a sheet's focus trap hands
+ * it to the first or last element that takes it) passes on to the stop. Android's screen reader steps through
+ * the radios itself.
  */
 export function RadioGroup(props: {
   label: string;
@@ -38,6 +45,7 @@ export function RadioGroup(props: {
   style?: StyleProp<ViewStyle>;
 }) {
   const ref = useRef<View>(null);
+  const moving = useRef(false);
   const arrowsChoose = props.arrowsChoose ?? true;
   useLayoutEffect(() => {
     if (Platform.OS === 'web' && ref.current) rove(ref.current as unknown as HTMLElement);
@@ -54,9 +62,19 @@ export function RadioGroup(props: {
     const by = rtl && across ? -step : step;
     const next = radios[(radios.indexOf(target) + by + radios.length) % radios.length];
     if (!next) return;
+    moving.current = true;
     next.focus();
+    moving.current = false;
     if (arrowsChoose) next.click();
     else rove(group, next);
+  };
+  const onFocus = (event: WebFocus) => {
+    const group = ref.current as unknown as HTMLElement | null;
+    const target = event.nativeEvent.target as HTMLElement;
+    if (!group || moving.current || target.tabIndex !== -1) return;
+    radiosIn(group)
+      .find((radio) => radio.tabIndex === 0)
+      ?.focus();
   };
   return (
     <View
@@ -64,7 +82,7 @@ export function RadioGroup(props: {
       accessibilityRole="radiogroup"
       accessibilityLabel={props.label}
       style={props.style}
-      {...(Platform.OS === 'web' ? ({ onKeyDown } as object) : {})}
+      {...(Platform.OS === 'web' ? ({ onKeyDown, onFocus } as object) : {})}
     >
       {props.children}
     </View>
