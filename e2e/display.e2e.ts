@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { a11yName } from '../src/app/core/values/localization/a11y_names';
 import { checkAccess } from './axe';
+import { checkFocusRing, tabTo } from './keyboard.e2e';
 import { contrast, pixelsAround, rgbText } from './pixels';
 import { button, check, see, shown, tab } from './expect';
 import type { Journey } from './harness';
@@ -124,6 +125,15 @@ function offSwitchSeen(lang: Lang): Journey {
         ratio >= 3,
         `the off track ${rgbText(track)} is ${ratio.toFixed(2)}:1 on the card ${rgbText(card)}`,
       );
+      // The focus ring in the stronger look, on the switch. One colour cannot stand at 3:1 on
+      // white, black, the primary colour and this grey track at once; the ring is drawn 2 px off
+      // the switch, with the card's white between them.
+      await tabTo(
+        page,
+        (stop) => stop.role === 'switch' && stop.name === t.kPushNotification,
+        'the switch',
+      );
+      await checkFocusRing(page, 'a switch in the stronger look', 'the page');
     },
   };
 }

@@ -50,7 +50,7 @@ async function focused(page: Page): Promise<Stop> {
  * Presses Tab (or Shift+Tab) until the focused element is what `wanted` looks for; each stop on
  * the way must be a named control, and `limit` presses at most.
  */
-async function tabTo(
+export async function tabTo(
   page: Page,
   wanted: (stop: Stop) => boolean,
   what: string,
@@ -99,11 +99,19 @@ async function waitForFocus(page: Page, what: string, wait: () => Promise<unknow
 
 /**
  * Measures the focus ring of the focused control on the screen: at least 2 px thick, drawn off
- * the control's edge, at 3:1 or more against the page beyond it and against the control's own edge.
+ * the control's edge, at 3:1 or more against the page beyond it and, unless only the page is asked
+ * for, against the control's own edge.
  */
-async function checkFocusRing(page: Page, what: string): Promise<void> {
+export async function checkFocusRing(
+  page: Page,
+  what: string,
+  against: 'the page' | 'the page and the control' = 'the page and the control',
+): Promise<void> {
   const ring = await page.evaluate(() => {
-    const element = document.activeElement as HTMLElement;
+    const active = document.activeElement as HTMLElement;
+    // A switch's focus is on its invisible check box; its drawing shows the ring.
+    const isSwitch = active.tagName === 'INPUT' && active.getAttribute('role') === 'switch';
+    const element = isSwitch ? active.parentElement! : active;
     const rect = element.getBoundingClientRect();
     const style = getComputedStyle(element);
     return {
@@ -129,7 +137,7 @@ async function checkFocusRing(page: Page, what: string): Promise<void> {
   const onPage = contrast(drawn, beyond);
   const onControl = contrast(drawn, control);
   check(
-    onPage >= 3 && onControl >= 3,
+    onPage >= 3 && (against === 'the page' || onControl >= 3),
     `${what}: the ring ${rgbText(drawn)} is ${onPage.toFixed(2)}:1 on the page ` +
       `${rgbText(beyond)} and ${onControl.toFixed(2)}:1 on the control ${rgbText(control)}`,
   );

@@ -74,8 +74,13 @@ function brandScrollbars(): void {
 function focusRing(): (() => void) | undefined {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
   const sheet = document.createElement('style');
-  // A field inside a frame that shows the focus itself is marked `data-focus-frame`.
-  sheet.textContent = `:focus-visible:not([data-focus-frame]) { outline: 3px solid ${colors.focusRing} !important; outline-offset: 2px !important; }`;
+  // A field inside a frame that shows the focus itself is marked `data-focus-frame`; a switch's
+  // focus is on its invisible check box, so the switch's drawing takes the ring.
+  const ring = `outline: 3px solid ${colors.focusRing} !important; outline-offset: 2px !important;`;
+  sheet.textContent = [
+    `:focus-visible:not([data-focus-frame]) { ${ring} }`,
+    `:has(> input[role="switch"]:focus-visible) { ${ring} }`,
+  ].join('\n');
   document.head.appendChild(sheet);
   return () => sheet.remove();
 }
