@@ -48,7 +48,7 @@ export const contrastPalette: Palette = {
   statusGreen: '#2B7530',
   statusRed: '#C62828',
   actionOrange: '#A14F00',
-  switchOffTrack: '#767676',
+  switchOffTrack: '#666666',
 };
 
 /** IBM Plex Sans Arabic, one family per weight (React Native picks faces by family name). */
