@@ -160,24 +160,31 @@ async function signInByKeyboard(page: Page, t: Texts, national: string, password
   await page.getByTestId('login-button').waitFor({ state: 'detached', timeout: 15_000 });
 }
 
+/** A new arrival that comes in three sizes, by its name in each language. */
+const SIZED_PRODUCT: Readonly<Record<Lang, string>> = {
+  en: 'Citrus Captain',
+  ar: 'قبطان الحمضيات',
+};
+
 /** A product with more than one size, its details opened and checked with the keyboard. */
-async function productByKeyboard(page: Page, t: Texts): Promise<void> {
+async function productByKeyboard(page: Page, t: Texts, lang: Lang): Promise<void> {
   await see(page, t.kNewArrivals);
-  await tabTo(page, byTestId('product-card'), 'a product card', { limit: 80 });
+  const card = (stop: Stop) =>
+    stop.testId === 'product-card' && stop.name.includes(SIZED_PRODUCT[lang]);
+  await tabTo(page, card, SIZED_PRODUCT[lang], { limit: 80 });
   await page.keyboard.press('Enter');
-  await shown(page, 'add-to-cart').waitFor();
+  await shown(page, 'size-circle').first().waitFor();
   await checkAccess(page, 'the product details');
   const sizes = await shown(page, 'size-circle').count();
-  if (sizes > 1) {
-    const first = await tabTo(page, byTestId('size-circle'), 'the sizes');
-    check(first.checked === 'true', 'the sizes are one stop, at the chosen size');
-    await page.keyboard.press('ArrowDown');
-    const next = await focused(page);
-    check(
-      next.testId === 'size-circle' && next.checked === 'true',
-      'the arrow chose the next size',
-    );
-  }
+  check(sizes > 1, `the newest product comes in more than one size (${sizes})`);
+  const first = await tabTo(page, byTestId('size-circle'), 'the sizes');
+  check(first.checked === 'true', 'the sizes are one stop, at the chosen size');
+  await page.keyboard.press('ArrowDown');
+  const next = await focused(page);
+  check(
+    next.testId === 'size-circle' && next.checked === 'true' && next.name !== first.name,
+    `the arrow chose the next size: ${JSON.stringify([first, next])}`,
+  );
   await tabTo(page, byTestId('add-to-cart'), 'Add to cart');
   await page.keyboard.press('Enter');
   await see(page, t.kAddedSuccessfully);
@@ -198,11 +205,13 @@ function checkoutByKeyboard(lang: Lang): Journey {
       const shopper = await signUpByApi(ctx);
       await addAddressByApi(ctx, shopper, ADDRESS);
       await signInByKeyboard(page, t, shopper.national, shopper.password);
-      await productByKeyboard(page, t);
+      await productByKeyboard(page, t, lang);
 
       await tabTo(page, byTestId('back-icon'), 'Back', { back: true });
       await page.keyboard.press('Enter');
       await see(page, t.kNewArrivals);
+      // The main page, shown again, gives the focus back to the card that opened the product.
+      await focusReturnsTo(page, 'product-card');
       await tabTo(page, byName(t.kCart), 'the cart tab');
       await page.keyboard.press('Enter');
       await shown(page, 'cart-bottom-bar').waitFor();
