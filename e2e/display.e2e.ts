@@ -4,7 +4,8 @@
 import type { Page } from 'playwright-core';
 import { a11yName } from '../src/app/core/values/localization/a11y_names';
 import { checkAccess } from './axe';
-import { checkFocusRing, tabTo } from './keyboard.e2e';
+import { tabTo } from './focus';
+import { checkFocusRing } from './keyboard.e2e';
 import { contrast, pixelsAround, rgbText } from './pixels';
 import { button, check, see, shown, tab } from './expect';
 import type { Journey } from './harness';

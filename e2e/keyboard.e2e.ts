@@ -3,6 +3,7 @@
 // home and checkout at 200 % zoom, drawn larger and with no label cut.
 import type { Page } from 'playwright-core';
 import { checkAccess } from './axe';
+import { byName, byTestId, focusOnTitle, focusReturnsTo, focused, tabTo, type Stop } from './focus';
 import { contrast, pixelsAround, rgbText } from './pixels';
 import { check, openTab, see, shown } from './expect';
 import type { Journey, JourneyContext } from './harness';
@@ -19,83 +20,6 @@ import {
 type Lang = 'en' | 'ar';
 const LANGS: readonly Lang[] = ['en', 'ar'];
 const ADDRESS = { street: 'Corniche El Nil', buildingNumber: '31', landmark: 'Maspero' };
-
-/** The focused element as the keyboard's user meets it. */
-interface Stop {
-  readonly testId: string;
-  readonly role: string;
-  readonly name: string;
-  readonly checked: string;
-}
-
-async function focused(page: Page): Promise<Stop> {
-  return page.evaluate(() => {
-    const element = document.activeElement as HTMLElement | null;
-    const labelled = element
-      ?.getAttribute('aria-labelledby')
-      ?.split(' ')
-      .map((id) => document.getElementById(id)?.innerText ?? '')
-      .join(' ');
-    const name = element?.getAttribute('aria-label') ?? labelled ?? element?.innerText ?? '';
-    return {
-      testId: element?.getAttribute('data-testid') ?? '',
-      role: element?.getAttribute('role') ?? element?.tagName.toLowerCase() ?? '',
-      name: name.replace(/\s+/g, ' ').trim(),
-      checked: element?.getAttribute('aria-checked') ?? '',
-    };
-  });
-}
-
-/**
- * Presses Tab (or Shift+Tab) until the focused element is what `wanted` looks for; each stop on
- * the way must be a named control, and `limit` presses at most.
- */
-export async function tabTo(
-  page: Page,
-  wanted: (stop: Stop) => boolean,
-  what: string,
-  options: { back?: boolean; limit?: number } = {},
-): Promise<Stop> {
-  const limit = options.limit ?? 60;
-  for (let presses = 0; presses < limit; presses++) {
-    await page.keyboard.press(options.back ? 'Shift+Tab' : 'Tab');
-    const stop = await focused(page);
-    check(
-      stop.name !== '' || stop.role === 'input',
-      `a nameless Tab stop on the way to ${what}: ${JSON.stringify(stop)}`,
-    );
-    if (wanted(stop)) return stop;
-  }
-  throw new Error(`${limit} presses of Tab never reached ${what}`);
-}
-
-const byTestId = (testId: string) => (stop: Stop) => stop.testId === testId;
-const byName = (name: string) => (stop: Stop) => stop.name === name;
-
-/** Waits until the focus is on a heading that reads `title`: a screen that has just opened. */
-async function focusOnTitle(page: Page, title: string): Promise<void> {
-  await waitForFocus(page, `the title ${title}`, () =>
-    page.waitForFunction(
-      (text) => {
-        const element = document.activeElement as HTMLElement | null;
-        return element?.getAttribute('role') === 'heading' && element.innerText.trim() === text;
-      },
-      title,
-      { timeout: 5_000 },
-    ),
-  );
-}
-
-/** Runs a wait for the focus; when it times out, says where the focus is instead. */
-async function waitForFocus(page: Page, what: string, wait: () => Promise<unknown>) {
-  try {
-    await wait();
-  } catch {
-    throw new Error(
-      `the focus never came to ${what}; it is on ${JSON.stringify(await focused(page))}`,
-    );
-  }
-}
 
 /**
  * Measures the focus ring of the focused control on the screen: at least 2 px thick, drawn off
@@ -258,17 +182,6 @@ function checkoutByKeyboard(lang: Lang): Journey {
       await focusOnTitle(page, t.kConfirmation);
     },
   };
-}
-
-/** Waits until the focus is on an element of this test id: back on the control that opened. */
-async function focusReturnsTo(page: Page, testId: string): Promise<void> {
-  await waitForFocus(page, testId, () =>
-    page.waitForFunction(
-      (id) => document.activeElement?.getAttribute('data-testid') === id,
-      testId,
-      { timeout: 5_000 },
-    ),
-  );
 }
 
 /** A guest's prompt to sign in sits in the page's main landmark. */
