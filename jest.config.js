@@ -49,7 +49,8 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      roots: ['<rootDir>/server/test'],
+      // The stand-in server's tests, and those of the build checks' own logic.
+      roots: ['<rootDir>/server/test', '<rootDir>/scripts'],
       testMatch: ['**/*.test.ts'],
       transform: { '\\.ts$': 'babel-jest' },
     },

@@ -5,6 +5,7 @@ import { a11yName, type A11yNameKey } from '../src/app/core/values/localization/
 import { ar } from '../src/app/core/values/localization/langs/ar';
 import { en } from '../src/app/core/values/localization/langs/en';
 import { checkAccess } from './axe';
+import { byTestId, focusReturnsTo, focused, tabTo } from './focus';
 import { DESIGN_GREY, STRONGER_GREY, cardSectionColour } from './display.e2e';
 import { button, check, openTab, see, shown } from './expect';
 import type { DisplayMedia, Journey } from './harness';
@@ -12,36 +13,6 @@ import type { DisplayMedia, Journey } from './harness';
 type Lang = 'en' | 'ar';
 const LANGS: readonly Lang[] = ['en', 'ar'];
 const textsOf = (lang: Lang) => (lang === 'ar' ? ar : en);
-
-/** What the focused element is: its test id and its accessible name. */
-async function focused(page: Page): Promise<{ testId: string; name: string; text: string }> {
-  return page.evaluate(() => {
-    const element = document.activeElement as HTMLElement | null;
-    return {
-      testId: element?.getAttribute('data-testid') ?? '',
-      name: element?.getAttribute('aria-label') ?? '',
-      text: element?.innerText.trim() ?? '',
-    };
-  });
-}
-
-/** Presses Tab until the focus is on an element of this test id; fails after `limit` presses. */
-async function tabTo(page: Page, testId: string, limit = 60): Promise<void> {
-  for (let presses = 0; presses < limit; presses++) {
-    await page.keyboard.press('Tab');
-    if ((await focused(page)).testId === testId) return;
-  }
-  throw new Error(`${limit} presses of Tab never reached ${testId}`);
-}
-
-/** Waits until the focus is on an element of this test id. */
-async function focusReturnsTo(page: Page, testId: string): Promise<void> {
-  await page.waitForFunction(
-    (id) => document.activeElement?.getAttribute('data-testid') === id,
-    testId,
-    { timeout: 5_000 },
-  );
-}
 
 /** Waits until the focus is inside the open dialog named `name`. */
 async function focusInDialog(page: Page, name: string): Promise<void> {
@@ -67,7 +38,7 @@ function guestGateByKeyboard(lang: Lang): Journey {
           sent.push(request.url());
       });
       await see(page, t.kNewArrivals);
-      await tabTo(page, 'fav-icon');
+      await tabTo(page, byTestId('fav-icon'), 'the heart');
       const heart = await focused(page);
       check(heart.name === name('addToWishlist'), `the heart is named ${heart.name}`);
 
@@ -82,7 +53,7 @@ function guestGateByKeyboard(lang: Lang): Journey {
       // Space too; the dialog's first control, No, takes the focus and Enter answers it.
       await page.keyboard.press(' ');
       await focusInDialog(page, t.kYouMustLogin);
-      check((await focused(page)).text === t.kNo, 'the focus lands on No');
+      check((await focused(page)).name === t.kNo, 'the focus lands on No');
       await page.keyboard.press('Enter');
       await page.getByText(t.kYouMustLogin).waitFor({ state: 'detached' });
       await focusReturnsTo(page, 'fav-icon');
@@ -122,7 +93,7 @@ function priceSliderByKeyboard(lang: Lang): Journey {
       await shown(page, 'lower-thumb').waitFor();
       await checkAccess(page, 'the filter');
 
-      await tabTo(page, 'lower-thumb');
+      await tabTo(page, byTestId('lower-thumb'), 'the lower thumb');
       const lower = await focused(page);
       check(lower.name === a11yName('lowestPrice', lang), `the lower thumb is named ${lower.name}`);
       for (const key of ['ArrowRight', 'ArrowRight', 'ArrowUp', 'PageUp', 'ArrowLeft']) {
@@ -143,7 +114,7 @@ function priceSliderByKeyboard(lang: Lang): Journey {
         (request) =>
           request.url().includes('/api/products/get-page') && request.method() === 'POST',
       );
-      for (let presses = 0; (await focused(page)).text !== t.kApply; presses++) {
+      for (let presses = 0; (await focused(page)).name !== t.kApply; presses++) {
         if (presses > 5) throw new Error('Tab never reached Apply');
         await page.keyboard.press('Tab');
       }
@@ -237,7 +208,27 @@ function guestScreens(lang: Lang, media: DisplayMedia = {}): Journey {
   };
 }
 
+/** A guest who opens a signed-in shopper's form by its address is asked to sign in instead. */
+function guestFormsByAddress(lang: Lang): Journey {
+  const t = textsOf(lang);
+  return {
+    name: `a guest opening a signed-in shopper's form by its address meets the sign-in prompt (${lang})`,
+    lang,
+    async run({ page, origin }) {
+      for (const route of ['/edit-profile', '/add-edit-address']) {
+        await page.goto(`${origin}${route}`);
+        await see(page, t.kYouMustLogin);
+        const fields = await page.locator('input').filter({ visible: true }).count();
+        check(fields === 0, `${route} shows a guest no form (${fields} fields)`);
+      }
+      await button(page, t.kGoToLogin).click();
+      await shown(page, 'login-button').waitFor();
+    },
+  };
+}
+
 export const journeys: Journey[] = LANGS.flatMap((lang) => [
+  guestFormsByAddress(lang),
   guestGateByKeyboard(lang),
   priceSliderByKeyboard(lang),
   guestScreens(lang),

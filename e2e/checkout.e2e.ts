@@ -186,7 +186,35 @@ async function purchaseOnDelivery(ctx: JourneyContext, lang: 'en' | 'ar'): Promi
   check(page.url().endsWith('/home-page'), `back on the main page: ${page.url()}`);
 }
 
+/** The card payment page in a language: a screen reader names its frame by the screen's title. */
+function paymentPageNamed(lang: 'en' | 'ar'): Journey {
+  return {
+    name: `the payment page's frame is named by the screen's title (${lang})`,
+    lang,
+    async run(ctx) {
+      const { page } = ctx;
+      const t = textsOf(lang);
+      const [line] = await stockLines(ctx, 10);
+      const { addressText } = await shopperOnCheckout(
+        ctx,
+        { buildingNumber: '8', street: 'Tahrir Street', landmark: 'By the square' },
+        [{ line: line!, quantity: 1 }],
+        lang,
+      );
+      await completeCheckout(page, addressText, 'pay-by-card');
+      await button(page, t.kProceedToCheckout).click();
+      const frame = page.locator('iframe').filter({ visible: true });
+      await frame.contentFrame().getByRole('button').first().waitFor();
+      const title = await frame.getAttribute('title');
+      check(title === t.kPayment, `the frame is named "${t.kPayment}" (${title})`);
+      await see(page, t.kPayment);
+    },
+  };
+}
+
 export const journeys: Journey[] = [
+  paymentPageNamed('en'),
+  paymentPageNamed('ar'),
   {
     name: 'a shopper signed up in the app adds an address through the form and pays on delivery',
     run: (ctx) => purchaseOnDelivery(ctx, 'en'),

@@ -4,6 +4,9 @@
 import type { Page } from 'playwright-core';
 import { a11yName } from '../src/app/core/values/localization/a11y_names';
 import { checkAccess } from './axe';
+import { tabTo } from './focus';
+import { checkFocusRing } from './keyboard.e2e';
+import { contrast, pixelsAround, rgbText } from './pixels';
 import { button, check, see, shown, tab } from './expect';
 import type { Journey } from './harness';
 import {
@@ -89,6 +92,53 @@ const settingsSwitch: Journey = {
   },
 };
 
+/**
+ * With more contrast, a switch that is off is seen: its track stands at 3:1 or more against the
+ * card it sits on, as drawn on the screen.
+ */
+function offSwitchSeen(lang: Lang): Journey {
+  const t = textsOf(lang);
+  return {
+    name: `with more contrast, a Settings switch that is off is drawn at 3:1 (${lang})`,
+    lang,
+    media: { contrast: 'more' },
+    async run(ctx) {
+      const { page } = ctx;
+      await signInInApp(page, await signUpByApi(ctx), t);
+      await tab(page, t.kProfile).click();
+      await button(page, t.kSettings).click();
+      const control = page.getByRole('switch', { name: t.kPushNotification });
+      await control.waitFor();
+      check(!(await control.isChecked()), 'the notification switch is off');
+      const box = await shown(page, 'notification-switch').evaluate((element) => {
+        // The element of the test id draws the whole switch: the track, the thumb, the input.
+        const rect = element.getBoundingClientRect();
+        return { x: rect.x, y: rect.y, w: rect.width, h: rect.height };
+      });
+      const pixel = await pixelsAround(page, box, 4);
+      const middle = 4 + box.h / 2;
+      // The thumb of a switch that is off is at the start; the track shows at the end.
+      const rtl = lang === 'ar';
+      const track = pixel(rtl ? 4 + 3 : 4 + box.w - 3, middle);
+      const card = pixel(rtl ? 4 + box.w + 2 : 1, middle);
+      const ratio = contrast(track, card);
+      check(
+        ratio >= 3,
+        `the off track ${rgbText(track)} is ${ratio.toFixed(2)}:1 on the card ${rgbText(card)}`,
+      );
+      // The focus ring in the stronger look, on the switch. One colour cannot stand at 3:1 on
+      // white, black, the primary colour and this grey track at once; the ring is drawn 2 px off
+      // the switch, with the card's white between them.
+      await tabTo(
+        page,
+        (stop) => stop.role === 'switch' && stop.name === t.kPushNotification,
+        'the switch',
+      );
+      await checkFocusRing(page, 'a switch in the stronger look', 'the page');
+    },
+  };
+}
+
 /** The index of the home slider's page on show. */
 const shownSlide = (page: Page) =>
   shown(page, 'picture-carousel')
@@ -135,6 +185,7 @@ function pausedSlider(lang: Lang): Journey {
 
 export const journeys: Journey[] = [
   ...LANGS.map(signedInWithMoreContrast),
+  ...LANGS.map(offSwitchSeen),
   settingsSwitch,
   reducedMotionSlider,
   ...LANGS.map(pausedSlider),

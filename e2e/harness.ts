@@ -48,6 +48,8 @@ export type CallApi = (method: 'GET' | 'POST', path: string, call?: ApiCall) => 
 export interface DisplayMedia {
   readonly contrast?: 'more';
   readonly reducedMotion?: 'reduce';
+  /** The page zoomed by this factor: the phone's window in CSS pixels divided by it. */
+  readonly zoom?: number;
 }
 
 export interface Journey {
@@ -198,8 +200,10 @@ export async function phoneContext(
   lang: 'en' | 'ar' = 'en',
   media: DisplayMedia = {},
 ) {
+  const zoom = media.zoom ?? 1;
   const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
+    viewport: { width: Math.round(375 / zoom), height: Math.round(812 / zoom) },
+    deviceScaleFactor: zoom,
     contrast: media.contrast ?? 'no-preference',
     reducedMotion: media.reducedMotion ?? 'no-preference',
   });

@@ -44,6 +44,26 @@ function linkJourneys(lang: 'en' | 'ar'): Journey[] {
       },
     },
     {
+      name: `a shared product's text opens that product on another device (${lang})`,
+      lang,
+      async run(ctx) {
+        const product = await someProduct(ctx, lang);
+        await openLink(ctx.page, ctx.origin, product.id);
+        await shown(ctx.page, 'add-to-cart').waitFor({ timeout: 15_000 });
+        // A browser without a share sheet puts the text on the clipboard and shows it.
+        await shown(ctx.page, 'share-icon').first().click();
+        const shared = (await shown(ctx.page, 'toast').first().innerText()).trim();
+        check(
+          shared === `${ctx.origin}${PRODUCT_LINK}${product.id}`,
+          `the shared text is the product's page: ${shared}`,
+        );
+        const other = await ctx.newPage({ lang });
+        await other.goto(shared);
+        await shown(other, 'add-to-cart').waitFor({ timeout: 15_000 });
+        await see(other, product.name);
+      },
+    },
+    {
       name: `a link without a numeric id lands on the main page, an unknown one on the product's error (${lang})`,
       lang,
       async run({ page, origin }) {

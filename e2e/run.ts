@@ -20,10 +20,12 @@ import { journeys as accountMenuJourneys } from './account_menu.e2e';
 import { journeys as checkoutJourneys } from './checkout.e2e';
 import { journeys as displayJourneys } from './display.e2e';
 import { journeys as installedJourneys } from './installed.e2e';
+import { journeys as keyboardJourneys } from './keyboard.e2e';
 import { journeys as linkJourneys } from './links.e2e';
 import { journeys as orderJourneys } from './orders.e2e';
 import { journeys as screenJourneys } from './screens.e2e';
 import { journeys as shopJourneys } from './shop.e2e';
+import { journeys as textLayoutJourneys } from './text_layout.e2e';
 
 const JOURNEY_TIMEOUT_MS = 120_000;
 
@@ -43,6 +45,8 @@ async function main(): Promise<number> {
     ...accessJourneys,
     ...displayJourneys,
     ...installedJourneys,
+    ...textLayoutJourneys,
+    ...keyboardJourneys,
   ].filter((j) => !only || only.some((part: string) => j.name.includes(part)));
 
   await buildWebApp();

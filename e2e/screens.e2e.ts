@@ -1,9 +1,10 @@
 // What only the drawn page shows: sizes and frames, a line inside its card, Arabic texts beside
-// their titles, the switch's colours, and the browser's Back closing a sheet before its screen.
+// their titles, the switch's colours, and the browser's Back closing a sheet before its screen;
+// and what only the browser's fetch does: a lost request's own text, a redirect it would follow.
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { completeCheckout, shopperOnCheckout } from './checkout.e2e';
-import { button, check, isTicked, see, shown, tick } from './expect';
+import { button, check, isTicked, see, shown, tab, tick } from './expect';
 import { artifactsDir, type Journey, type JourneyContext } from './harness';
 import {
   addAddressByApi,
@@ -165,7 +166,7 @@ async function expectDatesBesideTitles(page: Page) {
 }
 
 const arabicOrderDetails: Journey = {
-  name: 'order details in Arabic for statuses 0, 4 and 10: dates beside their titles, every text right to left',
+  name: 'order details in Arabic for statuses 0, 4 and 10: dates beside their titles, every text of ours right to left',
   lang: 'ar',
   async run(ctx) {
     const { page } = ctx;
@@ -182,7 +183,9 @@ const arabicOrderDetails: Journey = {
     const directions = await screen.evaluate((element) => [
       ...new Set(Array.from(element.querySelectorAll('[dir]'), (node) => node.getAttribute('dir'))),
     ]);
-    check(directions.join() === 'rtl', `every text of the screen is right to left: ${directions}`);
+    // Our texts follow the screen; the address and the product names read in their own direction.
+    const ours = directions.filter((direction) => direction !== 'auto');
+    check(ours.join() === 'rtl', `every text of ours is right to left: ${directions}`);
     await snapshot(page, 'order_details_status_4_ar');
 
     await answerWithStatus(page, 0);
@@ -269,7 +272,53 @@ const backClosesSheets: Journey = {
   },
 };
 
+const connectionLost = {
+  en: 'The store could not be reached. Please check your connection and try again.',
+  ar: 'تعذّر الوصول إلى المتجر. تحقق من اتصالك بالإنترنت وحاول مرة أخرى.',
+};
+
+/** A request the browser cannot send shows our own text after the cart's prefix, not fetch's. */
+function lostRequest(lang: 'en' | 'ar'): Journey {
+  return {
+    name: `a cart that cannot be fetched says so in the shop's words (${lang})`,
+    lang,
+    async run(ctx) {
+      const { page } = ctx;
+      const t = textsOf(lang);
+      await signInInApp(page, await signUpByApi(ctx), t);
+      await page.route('**/api/customer-cart/get', (route) => route.abort('internetdisconnected'));
+      await tab(page, t.kCart).click();
+      await see(page, `A error occurred: ${connectionLost[lang]}`);
+      const fetchText = await page.getByText('Failed to fetch').count();
+      check(fetchText === 0, 'the browser\'s "Failed to fetch" reaches no shopper');
+    },
+  };
+}
+
+/** An answer that redirects elsewhere is a failure, whatever the address it points to answers. */
+const redirectRefused: Journey = {
+  name: 'a heart whose answer is a redirect shows a failure, not success',
+  async run(ctx) {
+    const { page, origin } = ctx;
+    const t = textsOf('en');
+    await signInInApp(page, await signUpByApi(ctx), t);
+    // The address it points to answers 200 with a JSON object, as a success would.
+    await page.route('**/api/customer-wishlist/add?*', (route) =>
+      route.fulfill({ status: 302, headers: { location: `${origin}/api/content/get-categories` } }),
+    );
+    await shown(page, 'fav-icon').first().click();
+    await see(page, 'Something Went Wrong');
+    check(
+      (await page.getByText(t.kAddedSuccessfully).count()) === 0,
+      'no success is shown for a redirect',
+    );
+  },
+};
+
 export const journeys: Journey[] = [
+  redirectRefused,
+  lostRequest('en'),
+  lostRequest('ar'),
   addressPicker('en'),
   addressPicker('ar'),
   longAddressConfirmation('en'),

@@ -11,7 +11,7 @@ import {
 } from './app/data/services/notification_service';
 import { SharedPrefService } from './app/data/services/shared_pref';
 import { DisplaySettingsService } from './app/data/services/display_settings';
-import { WishlistController } from './app/modules/wishlist/controllers/wishlist_controller';
+import { WishlistController } from './app/data/services/wishlist_controller';
 import { AppPages } from './app/routes/app_pages';
 import { AppNavigator } from './app/routes/app_navigator';
 import { openStartLink } from './app/core/routes/navigation';

@@ -41,7 +41,15 @@ export function mediaUrl(context: Pick<ServerContext, 'publicBaseUrl'>, path: st
   return `${context.publicBaseUrl}${path}`;
 }
 
+/**
+ * A product's "webLink": the web shop's product page without the id, since the app's share
+ * action writes the product's id right after the link it is given.
+ */
+export function productPagePrefix(context: Pick<ServerContext, 'webShopUrl'>): string {
+  return `${context.webShopUrl}/products/view-product;id=`;
+}
+
 /** The web shop's page of a product. */
 export function productLink(context: Pick<ServerContext, 'webShopUrl'>, productId: number): string {
-  return `${context.webShopUrl}/products/view-product;id=${productId}`;
+  return `${productPagePrefix(context)}${productId}`;
 }

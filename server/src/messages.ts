@@ -91,6 +91,10 @@ const texts = {
     en: '{name} is out of stock in the chosen size.',
     ar: '{name} غير متوفر حاليًا بالحجم المختار.',
   },
+  tooManyPieces: {
+    en: 'You can have at most {count} pieces of one size in your cart.',
+    ar: 'يمكنك إضافة {count} قطعة على الأكثر من الحجم الواحد إلى سلتك.',
+  },
   notEnoughStock: {
     en: 'Only {count} left in stock of {name}.',
     ar: 'المتبقي من {name} في المخزون {count} فقط.',

@@ -122,6 +122,55 @@ describe('request schemas', () => {
   });
 });
 
+describe("refusals a shopper can meet, in the store's own words", () => {
+  const tooMany = {
+    en: 'You can have at most 99 pieces of one size in your cart.',
+    ar: 'يمكنك إضافة 99 قطعة على الأكثر من الحجم الواحد إلى سلتك.',
+  };
+  const gone = { en: 'This product is not available.', ar: 'هذا المنتج غير متاح.' };
+
+  /** A size in stock, with one piece of it in the shopper's cart; the cart line's id. */
+  async function oneInCart(): Promise<{ stockId: number; lineId: number }> {
+    const page = (await api(app, 'POST', 'products/get-page', { body: { pageSize: 50 } })).json();
+    const stock = page.items
+      .flatMap((item: { stock: { id: number; quantity: number }[] }) => item.stock)
+      .find((line: { quantity: number }) => line.quantity > 0);
+    await api(app, 'POST', 'customer-cart/add', {
+      token,
+      body: { productStockId: stock.id, quantity: 1 },
+    });
+    const cart = (await api(app, 'GET', 'customer-cart/get', { token })).json();
+    const line = cart.items.find((item: { productStockId: number }) => {
+      return item.productStockId === stock.id;
+    });
+    return { stockId: stock.id, lineId: line.id };
+  }
+
+  test.each(['en', 'ar'] as const)('in %s', async (language) => {
+    const { stockId, lineId } = await oneInCart();
+    const answers = [
+      await api(app, 'POST', 'customer-cart/add', {
+        token,
+        language,
+        body: { productStockId: stockId, quantity: 100 },
+      }),
+      await api(app, 'POST', 'customer-cart/update-quantity', {
+        token,
+        language,
+        query: { id: lineId, quantity: 100 },
+      }),
+      await api(app, 'GET', 'products/get', { language, query: { id: 0 } }),
+      await api(app, 'GET', 'products/get-recommendations', { language, query: { id: 0 } }),
+    ];
+    expect(answers.map((answer) => [answer.status, answer.json().errors])).toEqual([
+      [422, [tooMany[language]]],
+      [422, [tooMany[language]]],
+      [404, [gone[language]]],
+      [404, [gone[language]]],
+    ]);
+  });
+});
+
 describe('bodies', () => {
   test('a body over 1 MiB is refused with 413', async () => {
     const response = await api(app, 'POST', 'products/get-page', {

@@ -30,6 +30,7 @@ export function MyApp(props: { registry: ServiceRegistry }) {
   const reducedMotion = useObservable(display.reducedMotion);
   const { width } = useWindowDimensions();
   useEffect(brandScrollbars, []);
+  useEffect(focusRing, []);
   // react-native-web drops the `direction` style in development builds; `dir` works in both.
   const webDir = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
   return (
@@ -60,6 +61,25 @@ export function MyApp(props: { registry: ServiceRegistry }) {
 function brandScrollbars(): void {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return;
   document.documentElement.style.scrollbarColor = `${colors.primary} transparent`;
+}
+
+/**
+ * On the web every control the keyboard reaches shows a ring 3 px thick, 2 px off its edge, in a
+ * colour that stands out on the page and on the controls' black and primary colours in both
+ * looks: the browser's own thin dark ring all but vanishes on the black buttons.
+ */
+function focusRing(): (() => void) | undefined {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+  const sheet = document.createElement('style');
+  // A field inside a frame that shows the focus itself is marked `data-focus-frame`; a switch's
+  // focus is on its invisible check box, so the switch's drawing takes the ring.
+  const ring = `outline: 3px solid ${colors.focusRing} !important; outline-offset: 2px !important;`;
+  sheet.textContent = [
+    `:focus-visible:not([data-focus-frame]) { ${ring} }`,
+    `:has(> input[role="switch"]:focus-visible) { ${ring} }`,
+  ].join('\n');
+  document.head.appendChild(sheet);
+  return () => sheet.remove();
 }
 
 const styles = StyleSheet.create({

@@ -6,7 +6,7 @@ const { stopLoading } = jest.requireMock<{ stopLoading: jest.Mock }>('react-nati
 /** A page whose owner answers `allow` for every address except those that report the outcome. */
 function showPage(allow: boolean) {
   const onNavigation = jest.fn((url: string) => allow && !url.includes('success='));
-  render(<WebView url="https://pay.test/p/1" onNavigation={onNavigation} />);
+  render(<WebView url="https://pay.test/p/1" title="Payment" onNavigation={onNavigation} />);
   return { page: screen.getByTestId('native-web-view'), onNavigation };
 }
 

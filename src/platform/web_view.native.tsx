@@ -20,6 +20,7 @@ export function WebView(props: WebViewProps) {
     <NativeWebView
       ref={page}
       source={{ uri: props.url }}
+      accessibilityLabel={props.title}
       style={styles.page}
       javaScriptEnabled
       allowFileAccess={false}

@@ -16,7 +16,9 @@ function loadEvent(href: string | 'another origin') {
 
 function showFrame() {
   const onNavigation = jest.fn((_url: string) => true);
-  const view = render(<WebView url="https://pay.test/p/1" onNavigation={onNavigation} />);
+  const view = render(
+    <WebView url="https://pay.test/p/1" title="Payment" onNavigation={onNavigation} />,
+  );
   const frame = view.UNSAFE_root.findByType('iframe' as never);
   return { frame, onNavigation };
 }

@@ -23,6 +23,7 @@ export function WebView(props: WebViewProps) {
   return (
     <iframe
       src={props.url}
+      title={props.title}
       sandbox="allow-scripts allow-forms allow-same-origin"
       onLoad={read}
       style={{ flex: 1, width: '100%', border: 0, backgroundColor: '#FFFFFF' }}

@@ -5,6 +5,8 @@ import { readAddress, isWeb } from '../app/core/utils/address';
 export interface WebViewProps {
   /** The address loaded first. */
   readonly url: string;
+  /** What a screen reader names the page by: the title of the screen around it. */
+  readonly title: string;
   /**
    * Asked first about each address the page goes to, of any kind, the first one included; an
    * address that is not a web address never loads, whatever the answer (Android only: see

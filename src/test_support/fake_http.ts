@@ -18,7 +18,19 @@ export interface ScriptedAnswer {
   /** A value sent as JSON, or a raw text body. */
   readonly json?: unknown;
   readonly text?: string;
+  /**
+   * The answer is a redirect to another address, which answers this. Like fetch, the fake follows
+   * it unless the request asks for `redirect: 'manual'`, which gets an opaque answer of status 0.
+   */
+  readonly redirectedTo?: ScriptedAnswer;
 }
+
+// What fetch hands back for a redirect it was told not to follow.
+const OPAQUE_REDIRECT = {
+  type: 'opaqueredirect',
+  status: 0,
+  text: () => Promise.resolve(''),
+} as unknown as Response;
 
 export type Responder = (request: RecordedRequest) => ScriptedAnswer | Promise<ScriptedAnswer>;
 
@@ -69,12 +81,16 @@ export class FakeHttp {
     const respond =
       this.rules.find((r) => r.method === request.method && r.path === request.path)?.respond ??
       this.fallback;
-    if (!respond) throw new TypeError('Network request failed');
+    if (!respond) throw new TypeError('Failed to fetch');
     // Like fetch, an aborted request rejects even while the answer is still pending.
     const aborted = new Promise<never>((_resolve, reject) => {
       init.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
     });
-    const answer = await Promise.race([respond(request), aborted]);
+    let answer = await Promise.race([respond(request), aborted]);
+    if (answer.redirectedTo) {
+      if (init.redirect === 'manual') return OPAQUE_REDIRECT;
+      answer = answer.redirectedTo;
+    }
     const text = answer.text ?? (answer.json === undefined ? '' : JSON.stringify(answer.json));
     return new Response(text === '' ? null : text, { status: answer.status ?? 200 });
   };

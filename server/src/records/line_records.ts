@@ -1,5 +1,5 @@
 import { Amount } from '../amount';
-import { mediaUrl, productLink, type ServerContext } from '../context';
+import { mediaUrl, productPagePrefix, type ServerContext } from '../context';
 import type { JsonValue } from '../json_encoder';
 import type { Language } from '../seed/data/types';
 import { isGiftCategory, isOfferCategory, optionalAmount } from './product_records';
@@ -74,7 +74,7 @@ export function cartProductRecord(
     size: line.size,
     unit: line.unit,
     price: Amount.parse(line.price),
-    webLink: productLink(context, line.product_id),
+    webLink: productPagePrefix(context),
     isGift: isGiftCategory(line.category),
     priceBefore: optionalAmount(line.price_before),
     hasOffer: isOfferCategory(line.category),

@@ -1,5 +1,5 @@
 import { Amount } from '../amount';
-import { mediaUrl, productLink, type ServerContext } from '../context';
+import { mediaUrl, productPagePrefix, type ServerContext } from '../context';
 import type { Store } from '../db/store';
 import { EncodedJson, type JsonValue } from '../json_encoder';
 import type { Language } from '../seed/data/types';
@@ -251,7 +251,7 @@ export class ProductCatalogue {
         category: product.category,
         isBestseller: product.is_bestseller === 1,
         isActive: product.is_active === 1,
-        webLink: productLink(this.urls, product.id),
+        webLink: productPagePrefix(this.urls),
         imageUrl: pictureUrls[0] ?? null,
         texts: { en: text('en'), ar: text('ar') },
         lookups: (['en', 'ar'] as const).map((culture) => ({

@@ -34,7 +34,9 @@ export function cartRoutes(app: FastifyInstance, context: ServerContext, hooks: 
       stockLineId,
     );
     if (!line) throw new ApiError(404, 'sizeNotFound');
-    if (pieces > maxPiecesPerLine) throw new ApiError(422, 'fieldInvalid', { field: 'quantity' });
+    if (pieces > maxPiecesPerLine) {
+      throw new ApiError(422, 'tooManyPieces', { count: maxPiecesPerLine });
+    }
     const available = line.quantity + piecesAwaitingPayment(store, customerId, stockLineId);
     if (available === 0) throw new ApiError(422, 'outOfStock');
     if (pieces > available) {
@@ -69,7 +71,8 @@ export function cartRoutes(app: FastifyInstance, context: ServerContext, hooks: 
         body: closedObject(
           {
             productStockId: { type: 'integer', minimum: 1 },
-            quantity: { type: 'integer', minimum: 1, maximum: maxPiecesPerLine },
+            // More than the most a cart takes is refused in the store's words (`checkStock`).
+            quantity: { type: 'integer', minimum: 1 },
           },
           ['productStockId', 'quantity'],
         ),

@@ -113,10 +113,14 @@ export function productRoutes(app: FastifyInstance, context: ServerContext, hook
     },
   );
 
+  // A product's id comes from a shared link's digits as written (0 included): one naming no
+  // product is not available, in the store's words, rather than a field that is not valid.
+  const productId = { type: 'string', pattern: '^[0-9]{1,15}$' };
+
   app.get<{ Querystring: { id: string } }>(
     '/products/get',
     {
-      schema: { querystring: closedObject({ id: schemas.idText }, ['id']) },
+      schema: { querystring: closedObject({ id: productId }, ['id']) },
       preValidation: hooks.optionalCustomer,
     },
     async (request) => {
@@ -133,7 +137,7 @@ export function productRoutes(app: FastifyInstance, context: ServerContext, hook
   app.get<{ Querystring: { id: string } }>(
     '/products/get-recommendations',
     {
-      schema: { querystring: closedObject({ id: schemas.idText }, ['id']) },
+      schema: { querystring: closedObject({ id: productId }, ['id']) },
       preValidation: hooks.optionalCustomer,
     },
     async (request) => {

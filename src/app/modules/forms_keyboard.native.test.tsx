@@ -5,6 +5,8 @@ import { RegistryProvider } from '../core/registry/registry_context';
 import type { ServiceRegistry } from '../core/registry/service_registry';
 import { asObject, parseJson } from '../core/utils/json';
 import { CartModel } from '../data/models/cart_model';
+import { Customer } from '../data/models/customer_model';
+import { AuthService } from '../data/services/auth_service';
 import { makeTestApp, type TestApp } from '../../test_support/test_registry';
 import { AccountController } from './account_modules/account/controllers/account_controller';
 import { AddEditAddressController } from './account_modules/add_edit_address/controllers/add_edit_address_controller';
@@ -103,6 +105,8 @@ const placeOf = (rect: Place) => (callback: (...args: number[]) => void) =>
 
 async function showForm(build: (app: TestApp) => ComponentType) {
   const app = await makeTestApp({ token: 't' });
+  // The profile and the address form are a signed-in shopper's.
+  app.registry.find(AuthService).setCustomer(Customer.fromJson({ fullName: 'Mona' }));
   const Form = build(app);
   render(
     <RegistryProvider registry={app.registry as ServiceRegistry}>

@@ -6,6 +6,7 @@ import { colors } from '../core/values/theme';
 import { AppNavigator, PAGE_ROUTE, navKey, type StackParams } from './app_navigator';
 import type { RouteName } from '../core/routes/app_routes';
 import { pageStatusBar, routeStatusBar, statusBarIcons } from './status_bar_styles';
+import { ScreenFocus } from '../modules/shared_components/screen_focus';
 
 const Stack = createNativeStackNavigator<StackParams>();
 
@@ -41,7 +42,10 @@ export function AppStack(props: {
       documentTitle={{ formatter: () => 'Olfara' }}
       direction={direction}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false }}
+        screenLayout={({ children }) => <ScreenFocus>{children}</ScreenFocus>}
+      >
         {routes.map((route) => (
           <Stack.Screen
             key={route.name}

@@ -1,10 +1,4 @@
 import type { Num } from '../utils/num';
-import type { AddressData } from '../../data/models/address_model';
-import type { CartModel } from '../../data/models/cart_model';
-import type { FilterModel } from '../../data/models/products_model';
-import type { OrderDetails } from '../../data/models/order_model';
-import type { Faqs } from '../../data/models/static_pages_model';
-import type { SuccessOrderModel } from '../../data/models/success_order_model';
 
 /** Route names. */
 export const Routes = {
@@ -40,7 +34,9 @@ export type RouteName = (typeof Routes)[keyof typeof Routes];
 
 /**
  * The arguments each route is opened with (`undefined`: none). The navigator holds them as they
- * are given, so every binding receives exactly this type.
+ * are given, so every binding receives exactly this type. The routes whose arguments are records
+ * are added to this map (and to the result and page maps) on the records' own floor, in
+ * data/models/record_routes.ts, so that the route names stay below every record.
  */
 export interface RouteArgsMap {
   '/splash': undefined;
@@ -55,25 +51,20 @@ export interface RouteArgsMap {
   '/account': undefined;
   '/category-listing': { readonly id: Num | number; readonly title: string };
   '/product-details': { readonly id: Num | number };
-  '/filter': { readonly filterModel?: FilterModel; readonly id?: number };
   '/edit-profile': undefined;
   '/address': undefined;
   '/my-orders': undefined;
   '/wishlist': undefined;
   '/settings': undefined;
   '/notifications': undefined;
-  '/check-out': { readonly kCartData?: CartModel };
   '/order-details': { readonly id: Num | number };
-  '/add-edit-address': { readonly AddressData?: AddressData } | undefined;
   '/privacy-policy': { readonly privacyPolicy: string };
   '/terms-and-conditions': { readonly termsAndConditions: string };
-  '/faq': { readonly FAQ: readonly Faqs[] };
   '/payment-link': { readonly paymentLink: string };
 }
 
 /** What a route hands back to its opener when it closes; routes not named here hand back nothing. */
 export interface RouteResultMap {
-  '/filter': FilterModel;
   '/add-edit-address': true;
   '/payment-link': boolean;
 }
@@ -105,11 +96,6 @@ export const Pages = {
 
 export type PageName = (typeof Pages)[keyof typeof Pages];
 
-/** An order just placed, or a return just requested for the lines kept in the order given. */
-export type ConfirmationArgs =
-  | { readonly isReturn: false; readonly order: SuccessOrderModel }
-  | { readonly isReturn: true; readonly returnOrder: OrderDetails };
-
 /** A view's place in the window, as `measureInWindow` reports it. */
 export interface WindowRect {
   readonly x: number;
@@ -120,7 +106,6 @@ export interface WindowRect {
 
 /** The arguments each unnamed screen is drawn with (`undefined`: none). */
 export interface PageArgsMap {
-  confirmation: ConfirmationArgs;
   'return-confirmation': undefined;
   offline: undefined;
   /** A product picture over the whole screen, growing from its place on the details screen. */

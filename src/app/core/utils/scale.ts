@@ -10,22 +10,29 @@ export const DESIGN_HEIGHT = 812;
 export const COLUMN_MAX_WIDTH = 480;
 /** From this window width (Android's tablet size, where it ignores the portrait lock) the column holds. */
 const TABLET_MIN_WIDTH = 600;
+/**
+ * On the web the lowest factor of text, radii and heights (the boxes that hold text): a smaller
+ * window shrinks them only down to it, so that a page zoomed to 200 % (half the window) still
+ * draws its text 1.6 times as large on the screen. Widths follow the window. Phones keep the
+ * design's scale.
+ */
+export const WEB_TEXT_FLOOR = 0.8;
 
 export interface Scale {
   /** Horizontal sizes: width / 375. */
   w(units: number): number;
-  /** Vertical sizes: height / 812. */
+  /** Vertical sizes: height / 812, and at least `floor`. */
   h(units: number): number;
-  /** Radii and text sizes: the smaller of the two factors. */
+  /** Radii and text sizes: the smaller of the two factors, and at least `floor`. */
   r(units: number): number;
   readonly width: number;
   readonly height: number;
 }
 
-export function scaleFor(width: number, height: number): Scale {
+export function scaleFor(width: number, height: number, floor = 0): Scale {
   const x = width / DESIGN_WIDTH;
-  const y = height / DESIGN_HEIGHT;
-  const m = Math.min(x, y);
+  const y = Math.max(height / DESIGN_HEIGHT, floor);
+  const m = Math.max(Math.min(x, y), floor);
   return { w: (u) => u * x, h: (u) => u * y, r: (u) => u * m, width, height };
 }
 
@@ -37,5 +44,5 @@ export function frameWidth(windowWidth: number): number {
 
 export function useScale(): Scale {
   const { width, height } = useWindowDimensions();
-  return scaleFor(frameWidth(width), height);
+  return scaleFor(frameWidth(width), height, Platform.OS === 'web' ? WEB_TEXT_FLOOR : 0);
 }

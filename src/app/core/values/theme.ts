@@ -8,6 +8,8 @@ export const colors = {
   titleGrey: '#514B4B',
   splashCentre: '#B7121F',
   divider: 'transparent',
+  /** The keyboard's focus ring: 3:1 or more on white, on black and on the primary colour. */
+  focusRing: '#0A84FF',
 } as const;
 
 /** The colours the stronger-contrast look deepens; screens read them with `usePalette`. */
@@ -22,6 +24,8 @@ export interface Palette {
   readonly statusRed: string;
   /** The order screens' return action. */
   readonly actionOrange: string;
+  /** The track of a switch that is off. */
+  readonly switchOffTrack: string;
 }
 
 /** The design's own colours: the look unless the shopper or the device asks for more contrast. */
@@ -31,15 +35,20 @@ export const designPalette: Palette = {
   statusGreen: '#3CAF47',
   statusRed: '#FF0000',
   actionOrange: '#F28C28',
+  switchOffTrack: '#D9D9D9',
 };
 
-/** Each colour at 4.5:1 or more on white and on the screens' light-grey boxes. */
+/**
+ * Each text colour at 4.5:1 or more on white and on the screens' light-grey boxes; the switch's
+ * off track at 3:1 or more on white, as a control's part is to be seen.
+ */
 export const contrastPalette: Palette = {
   grey: '#666666',
   noRed: '#C62828',
   statusGreen: '#2B7530',
   statusRed: '#C62828',
   actionOrange: '#A14F00',
+  switchOffTrack: '#666666',
 };
 
 /** IBM Plex Sans Arabic, one family per weight (React Native picks faces by family name). */

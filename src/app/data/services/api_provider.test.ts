@@ -85,10 +85,23 @@ describe('ApiProvider answers', () => {
     },
   );
 
-  test('a transport failure throws the client message', async () => {
-    const { api } = await setup();
-    await expect(api.get('orders/get').catch((e: Error) => e.message)).resolves.toBe(
-      'Network request failed',
+  test.each([
+    ['en', 'The store could not be reached. Please check your connection and try again.'],
+    ['ar', 'تعذّر الوصول إلى المتجر. تحقق من اتصالك بالإنترنت وحاول مرة أخرى.'],
+  ])('in %s, a lost connection throws our own text, never the library’s', async (lang, text) => {
+    // The fake rejects an unanswered request as a browser's fetch does: "Failed to fetch".
+    const { api } = await setup({ lang });
+    await expect(api.get('orders/get').catch((e: Error) => e.message)).resolves.toBe(text);
+  });
+
+  test('a redirect is a failure, not the answer of the address it points to', async () => {
+    const { api, http } = await setup();
+    http.on('POST', 'customer-wishlist/add', {
+      status: 302,
+      redirectedTo: { status: 200, json: { added: true } },
+    });
+    await expect(api.post('customer-wishlist/add', {})).rejects.toThrow(
+      new Error(SOMETHING_WENT_WRONG),
     );
   });
 

@@ -33,6 +33,13 @@ const TIMEOUT_MESSAGES: TwoLanguageText = {
   ar: 'لم يرد المتجر في الوقت المحدد. حاول مرة أخرى.',
 };
 
+// The libraries' own texts for a lost connection ("Failed to fetch", "Network request failed")
+// are English and differ per platform.
+const NO_CONNECTION_MESSAGES: TwoLanguageText = {
+  en: 'The store could not be reached. Please check your connection and try again.',
+  ar: 'تعذّر الوصول إلى المتجر. تحقق من اتصالك بالإنترنت وحاول مرة أخرى.',
+};
+
 /** A refused or failed request; its message is the text to show the shopper. */
 export class RequestFailure extends Error {
   override readonly name = 'RequestFailure';
@@ -76,12 +83,7 @@ export class ApiProvider extends Controller {
   }
 
   override onInit(): void {
-    this.client = new HttpClient(
-      this.config.baseUrl,
-      this.config.requestTimeoutMs,
-      () => textIn(TIMEOUT_MESSAGES, this.language()),
-      this.fetchImpl,
-    );
+    this.client = new HttpClient(this.config.baseUrl, this.config.requestTimeoutMs, this.fetchImpl);
   }
 
   get(path: ApiPath, options: RequestOptions = {}): Promise<JsonObject> {
@@ -131,7 +133,10 @@ export class ApiProvider extends Controller {
       return this.classify(response);
     } catch (error) {
       log.debug(`catch ${failureText(error)}`);
-      if (error instanceof TransportError) throw new RequestFailure(error.message);
+      if (error instanceof TransportError) {
+        const texts = error.timedOut ? TIMEOUT_MESSAGES : NO_CONNECTION_MESSAGES;
+        throw new RequestFailure(textIn(texts, this.language()));
+      }
       throw error;
     }
   }

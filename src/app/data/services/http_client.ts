@@ -18,8 +18,18 @@ export interface HttpResponse {
   readonly body: JsonValue | string | undefined;
 }
 
-/** The request never got an answer: no connection, host not found, cancelled, or timed out. */
-export class TransportError extends Error {}
+/**
+ * The request never got an answer: no connection, host not found, cancelled, or timed out. Its
+ * message is the library's, for the log; a shopper reads our own text for its kind.
+ */
+export class TransportError extends Error {
+  constructor(
+    message: string,
+    readonly timedOut: boolean,
+  ) {
+    super(message);
+  }
+}
 
 export type Fetch = (url: string, init: RequestInit) => Promise<Response>;
 
@@ -32,7 +42,6 @@ export class HttpClient {
   constructor(
     private readonly baseUrl: string,
     private readonly timeoutMs: number,
-    private readonly timeoutMessage: () => string,
     private readonly fetchImpl: Fetch,
   ) {}
 
@@ -51,18 +60,18 @@ export class HttpClient {
         headers: request.headers,
         body: request.body === undefined ? undefined : stringifyJson(request.body),
         signal: abort.signal,
+        // A browser would follow a redirect and hand back the target's answer as if it were this
+        // one's; unfollowed, it arrives as an opaque answer of status 0, a failure like any
+        // status outside 200-299.
+        redirect: 'manual',
       });
       const text = await response.text();
       log.debug(`<-- ${response.status} ${pathOnly}`);
       return { status: response.status, body: decode(text) };
     } catch (error) {
-      const message = timedOut
-        ? this.timeoutMessage()
-        : error instanceof Error
-          ? error.message
-          : '';
+      const message = timedOut ? 'timed out' : error instanceof Error ? error.message : '';
       log.debug(`<-- failed ${pathOnly}: ${message}`);
-      throw new TransportError(message);
+      throw new TransportError(message, timedOut);
     } finally {
       clearTimeout(timer);
     }

@@ -9,6 +9,7 @@ import { AuthService } from './auth_service';
 import { LocalizationService } from './localization_service';
 import { OfflineCacheService } from './offline_cache_service';
 import { ShareService } from './share_service';
+import { WishlistController } from './wishlist_controller';
 
 // The services that every screen reads, as hooks for views. They stand beside those services,
 // above the registry, and are the one door from a view to a service besides its controller.
@@ -56,6 +57,11 @@ export function useShareProduct(): (productIdText: string, webLink?: string) => 
       void share.shareProduct(productIdText, webLink),
     [share],
   );
+}
+
+/** The one wishlist: every heart's taps and the wishlist tab's pages. */
+export function useWishlist(): WishlistController {
+  return useController(WishlistController);
 }
 
 /** The signed-in customer, or undefined for a guest; components re-render on sign-in and out. */

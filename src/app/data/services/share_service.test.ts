@@ -11,6 +11,16 @@ describe('productShareText', () => {
     ['a blank web link', '  \t', 'https://shop.test/products/view-product;id=42'],
     ['a web link', 'https://olfara.example/p/', 'https://olfara.example/p/42'],
     [
+      'a web link that already ends in this id',
+      'https://o.example/products/view-product;id=42',
+      'https://o.example/products/view-product;id=42',
+    ],
+    [
+      'a web link ending in another id that ends the same',
+      'https://o.example/products/view-product;id=142',
+      'https://o.example/products/view-product;id=14242',
+    ],
+    [
       'a web link with blanks around it, kept as given',
       ' https://o.example/',
       ' https://o.example/42',

@@ -7,7 +7,8 @@ import { failureText } from './api_provider';
 
 /**
  * The shared text of a product: its web link when present and not blank, otherwise the web
- * shop's product page, in both cases followed directly by the product id.
+ * shop's product page, in both cases followed directly by the product id — unless the web link
+ * already ends in "id=" and that id (a whole product page), which would double it.
  */
 export function productShareText(
   webShopUrl: string,
@@ -16,7 +17,8 @@ export function productShareText(
 ): string {
   const prefix =
     webLink !== undefined && webLink.trim() !== '' ? webLink : webShopUrl + PRODUCT_PAGE_PATH;
-  return prefix + productIdText;
+  const endsWithId = productIdText !== '' && prefix.endsWith(`id=${productIdText}`);
+  return endsWithId ? prefix : prefix + productIdText;
 }
 
 /** Product links through the platform's share sheet. */

@@ -11,6 +11,16 @@ function addressLine(parts: readonly (string | undefined)[]): string {
   return parts.filter((part) => part !== undefined && part !== '').join(' ');
 }
 
+/** The whole address on one line, as a screen reader names it. */
+export function addressSummary(address: AddressData): string {
+  return [firstLine(address), secondLine(address)].filter((line) => line !== '').join(', ');
+}
+
+const firstLine = (address: AddressData) =>
+  addressLine([address.buildingNumber, address.street, address.landmark]);
+const secondLine = (address: AddressData) =>
+  addressLine([address.postalCode, address.district, address.city, address.country]);
+
 /**
  * One address in a light grey box: building, street and landmark with the optional edit and
  * delete buttons, and below them postal code, district, city and country.
@@ -35,8 +45,8 @@ export function AddressInformationCard(props: {
           testID="address-first-line"
           style={[styles.firstLine, { width: s.width * (props.isNarrow ? 0.5 : 0.6) }]}
         >
-          <AppText variant="headlineMedium" numberOfLines={2} ellipsizeMode="tail">
-            {addressLine([address.buildingNumber, address.street, address.landmark])}
+          <AppText variant="headlineMedium" ownDirection numberOfLines={2} ellipsizeMode="tail">
+            {firstLine(address)}
           </AppText>
         </View>
         {props.showEdit && (
@@ -57,9 +67,7 @@ export function AddressInformationCard(props: {
           </Pressable>
         )}
       </View>
-      <AppText variant="bodyMedium">
-        {addressLine([address.postalCode, address.district, address.city, address.country])}
-      </AppText>
+      <AppText variant="bodyMedium">{secondLine(address)}</AppText>
     </View>
   );
 }

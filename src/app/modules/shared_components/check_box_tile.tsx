@@ -1,14 +1,16 @@
-import { useId, type ReactNode } from 'react';
+import { useId, useRef, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import { useScale } from '../../core/utils/scale';
 import { colors } from '../../core/values/theme';
 import { paletteStyles } from '../../core/values/display_context';
 import { CheckMark } from './check_mark';
+import { focusPassesTo, spaceChooses } from './key_handler';
 
 /**
  * A checkbox at the start of its content; a tap anywhere on the row flips it. The box is the
  * control keyboards and screen readers use, named by the content, which stays beside it rather
- * than inside it because it may hold controls of its own (links).
+ * than inside it because it may hold controls of its own (links); the row is for pointers only,
+ * no stop of the keyboard's.
  */
 export function CheckBoxTile(props: {
   checked: boolean;
@@ -20,20 +22,24 @@ export function CheckBoxTile(props: {
   const s = useScale();
   const box = s.r(20);
   const contentId = useId();
+  const control = useRef<View>(null);
   const flip = () => props.onChange(!props.checked);
   return (
     <Pressable
       accessible={false}
-      focusable={false}
+      tabIndex={-1}
+      {...focusPassesTo(control)}
       onPress={flip}
       style={[styles.row, { gap: s.w(10) }]}
     >
       <Pressable
+        ref={control}
         testID={props.testID}
         accessibilityRole="checkbox"
         aria-checked={props.checked}
         aria-labelledby={contentId}
         onPress={flip}
+        {...spaceChooses(flip)}
         style={[
           styles.box,
           { width: box, height: box, borderRadius: s.r(4) },

@@ -11,6 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useScale } from '../../core/utils/scale';
 import { colors } from '../../core/values/theme';
+import { useFocusBack } from './focus_into';
 import { useBackCloses } from './system_back';
 
 /**
@@ -47,6 +48,7 @@ export function DialogBarrier(props: {
 }) {
   useBackCloses(props.visible, props.onDismiss);
   const insets = useSafeAreaInsets();
+  useFocusBack(props.visible);
   return (
     <Modal
       transparent

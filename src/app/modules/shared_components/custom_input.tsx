@@ -39,6 +39,8 @@ export interface CustomInputProps {
   editable?: boolean;
   maxLength?: number;
   autoComplete?: TextInputProps['autoComplete'];
+  /** What Enter (the keyboard's done key) does in the field. */
+  onSubmitEditing?: () => void;
   testID?: string;
 }
 
@@ -91,6 +93,7 @@ export function CustomInput(props: CustomInputProps) {
             editable={props.editable}
             maxLength={props.maxLength}
             autoComplete={props.autoComplete}
+            onSubmitEditing={props.onSubmitEditing}
             maxFontSizeMultiplier={MAX_FONT_SCALE}
             // Empty, the entry shows the label in its place, in the label's style.
             style={[

@@ -1,38 +1,47 @@
-import { useId, type ReactNode } from 'react';
+import { useId, useRef, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import { useScale } from '../../core/utils/scale';
 import { colors } from '../../core/values/theme';
 import { paletteStyles } from '../../core/values/display_context';
+import { focusPassesTo, spaceChooses } from './key_handler';
 
 /**
  * A row with a round check mark at the start and the title filling the rest; a tap anywhere on
  * the row selects it. It holds no selection: the screen passes `selected` anew after each change.
- * The mark is the control keyboards and screen readers use, named by the title, which stays
- * beside it rather than inside it because it may hold controls of its own (an Edit button).
+ * The mark is the control keyboards and screen readers use, named by `label` or else by the
+ * title, which stays beside it rather than inside it because it may hold controls of its own (an
+ * Edit button); the row is for pointers only, no stop of the keyboard's. In a `RadioGroup`.
  */
 export function CustomRadioListTile(props: {
   title: ReactNode;
   selected: boolean;
   onChanged: () => void;
+  label?: string;
   testID?: string;
 }) {
   const styles = useStyles();
   const s = useScale();
   const size = s.r(20);
   const titleId = useId();
+  const mark = useRef<View>(null);
   return (
     <Pressable
       accessible={false}
-      focusable={false}
+      tabIndex={-1}
+      {...focusPassesTo(mark)}
       onPress={props.onChanged}
       style={[styles.row, { paddingVertical: s.h(8), gap: s.w(12) }]}
     >
       <Pressable
+        ref={mark}
         testID={props.testID}
         accessibilityRole="radio"
         aria-checked={props.selected}
-        aria-labelledby={titleId}
+        {...(props.label === undefined
+          ? { 'aria-labelledby': titleId }
+          : { accessibilityLabel: props.label })}
         onPress={props.onChanged}
+        {...spaceChooses(props.onChanged)}
         style={[
           styles.mark,
           { width: size, height: size, borderRadius: size / 2 },

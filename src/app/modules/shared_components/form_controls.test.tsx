@@ -4,6 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { RegistryProvider } from '../../core/registry/registry_context';
 import { makeTestApp } from '../../../test_support/test_registry';
 import { CustomButton } from './custom_button';
+import { CheckBoxTile } from './check_box_tile';
 import { CustomRadioListTile } from './custom_radio_list_tile';
 import { YesNoAlertDialog } from './yes_no_alert_dialog';
 
@@ -38,6 +39,64 @@ describe('CustomButton', () => {
     fireEvent.press(label);
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('button-disabled-fill')).toBeNull();
+  });
+});
+
+describe('radios and check boxes with the keyboard', () => {
+  const space = (control: ReturnType<typeof screen.getByRole>) => {
+    const preventDefault = jest.fn();
+    fireEvent(control, 'keyDown', { nativeEvent: { key: ' ' }, preventDefault });
+    return preventDefault;
+  };
+
+  test.each([
+    [
+      'a radio tile',
+      'radio',
+      (on: () => void) => (
+        <CustomRadioListTile
+          title={<Text>Cash</Text>}
+          label="Pay cash"
+          selected={false}
+          onChanged={on}
+        />
+      ),
+    ],
+    [
+      'a check box tile',
+      'checkbox',
+      (on: () => void) => (
+        <CheckBoxTile checked={false} onChange={on}>
+          <Text>I accept</Text>
+        </CheckBoxTile>
+      ),
+    ],
+  ] as const)('%s is one stop of the keyboard, chosen with Space', (_name, role, tile) => {
+    const onChange = jest.fn();
+    render(tile(onChange));
+    const control = screen.getByRole(role);
+    // The row around the control is for pointers only.
+    const rows = screen.UNSAFE_root.findAll(
+      (node: typeof screen.UNSAFE_root) =>
+        typeof node.type === 'string' && node.props.tabIndex === -1,
+    );
+    expect(rows).toHaveLength(1);
+    expect(space(control)).toHaveBeenCalled();
+    expect(onChange).toHaveBeenCalledTimes(1);
+    fireEvent(control, 'keyDown', { nativeEvent: { key: 'a' }, preventDefault: jest.fn() });
+    expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
+  test("a radio with a label is named by it, not by its title's controls", () => {
+    render(
+      <CustomRadioListTile
+        title={<Text>Edit</Text>}
+        label="9 Tahrir Street"
+        selected
+        onChanged={() => {}}
+      />,
+    );
+    expect(screen.getByRole('radio', { name: '9 Tahrir Street' })).toBeChecked();
   });
 });
 

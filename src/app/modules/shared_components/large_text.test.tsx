@@ -5,6 +5,8 @@ import { RegistryProvider } from '../../core/registry/registry_context';
 import { asObject, parseJson } from '../../core/utils/json';
 import { ProductData } from '../../data/models/products_model';
 import { makeTestApp } from '../../../test_support/test_registry';
+import { ar } from '../../core/values/localization/langs/ar';
+import { en } from '../../core/values/localization/langs/en';
 import { clippedTexts } from '../../../test_support/text_boxes';
 import { FakeNotificationPermission } from '../../../test_support/fake_notification_permission';
 import { MyOrdersBinding } from '../account_modules/my_orders/bindings/my_orders_binding';
@@ -15,7 +17,7 @@ import { SettingsView } from '../account_modules/settings/views/settings_view';
 import { CodeEntry } from '../auth_modules/shared/code_entry';
 import { DialCodeBox } from '../auth_modules/shared/dial_code_box';
 import { BottomNavBar } from '../home_page/views/bottom_nav_bar';
-import { WishlistController } from '../wishlist/controllers/wishlist_controller';
+import { WishlistController } from '../../data/services/wishlist_controller';
 import { AddAddressButton } from './add_address_button';
 import { CustomAppBar } from './custom_app_bar';
 import { CustomButton } from './custom_button';
@@ -51,13 +53,20 @@ const rows: [string, () => ReactElement][] = [
   ['the add-address button', () => <AddAddressButton onPress={none} />],
   ['a menu card', () => <MenuCard title="Settings" icon={Settings} onPress={none} />],
   ['a product card', () => <ProductCard product={product} isGrid onTap={none} />],
+  // The labels a browser's large minimum font size cut: here they shrink to fit, capped at 1.3×.
+  ["the cart's checkout button", () => <CustomButton label={en.kLetsCheckout} width={160} />],
+  [
+    "the order's cancel button",
+    () => <CustomButton label={en.kClickHereToProceedWithCancel} width={343} onPress={none} />,
+  ],
 ];
 
 async function shown(
   element: ReactElement,
   prepare?: (app: Awaited<ReturnType<typeof makeTestApp>>) => void,
+  lang?: 'ar',
 ) {
-  const app = await makeTestApp({ token: 't' });
+  const app = await makeTestApp({ token: 't', lang });
   app.registry.put(new WishlistController(app.registry));
   prepare?.(app);
   render(
@@ -65,12 +74,19 @@ async function shown(
       <RegistryProvider registry={app.registry}>{element}</RegistryProvider>
     </SafeAreaProvider>,
   );
-  await act(() => new Promise((resolve) => setImmediate(resolve)));
+  // The tab bar settles its growth, an animation of 250 ms.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 }
 
 describe('text at twice the font size', () => {
   test.each(rows)('%s clips no text', async (_name, row) => {
     await shown(row());
+    expect(clippedTexts(screen.UNSAFE_root, FONT_SCALE)).toEqual([]);
+  });
+
+  test('the Arabic Profile tab clips no text', async () => {
+    await shown(<BottomNavBar selectedIndex={4} onSelect={none} />, undefined, 'ar');
+    expect(screen.getByText(ar.kProfile)).toBeTruthy();
     expect(clippedTexts(screen.UNSAFE_root, FONT_SCALE)).toEqual([]);
   });
 

@@ -7,13 +7,13 @@ import { AppText } from './app_text';
 import { CustomButton } from './custom_button';
 import loginPicture from '../../../../assets/icons/login.png';
 
-/** The whole screen of a tab reserved for signed-in shoppers, shown to a guest. */
+/** The whole screen of a tab reserved for signed-in shoppers, shown to a guest: its main part. */
 export function LoginToShowScreen(props: { message: string }) {
   const registry = useRegistry();
   const tr = useTr();
   const s = useScale();
   return (
-    <View style={[styles.column, { paddingHorizontal: s.w(24), gap: s.h(24) }]}>
+    <View role="main" style={[styles.column, { paddingHorizontal: s.w(24), gap: s.h(24) }]}>
       <Image
         source={loginPicture}
         resizeMode="contain"

@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, type ReactElement } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { StartPlacedCell } from './start_placed_cell';
 
 /** What a paged list draws and whom it tells about scrolls and taps. */
 export interface PagedListProps<T> {
@@ -50,6 +51,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
       keyExtractor={props.keyExtractor}
       ListHeaderComponent={props.header}
       renderItem={renderItem}
+      CellRendererComponent={StartPlacedCell}
       contentContainerStyle={props.contentContainerStyle}
       onScroll={onScroll}
       scrollEventThrottle={16}

@@ -88,6 +88,11 @@ export function PictureCarousel(props: {
 
   const interval = autoplay ? props.autoplayIntervalMs : undefined;
   const stopped = dragging || touched || focused || paused;
+  const playing = interval !== undefined && !stopped;
+  useEffect(() => {
+    controller.playing.set(playing);
+    return () => controller.playing.set(false);
+  }, [controller, playing]);
   useEffect(() => {
     if (interval === undefined || stopped || index + 1 >= count) return;
     const timer = setTimeout(() => controller.animateToPage(index + 1), interval);

@@ -76,6 +76,7 @@ export function SearchDialog(props: {
             onChangeText={setSearch}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
+            {...FOCUS_IN_FRAME}
             maxFontSizeMultiplier={MAX_FONT_SCALE}
             style={[textStyle('bodyMedium', s.r, palette), styles.input]}
           />
@@ -114,13 +115,17 @@ function SearchIcon(props: { size: number }) {
   );
 }
 
+// The web's focus ring leaves out a field whose frame shows the focus (see `MyApp`).
+const FOCUS_IN_FRAME = { dataSet: { focusFrame: 'own' } } as object;
+
 const styles = StyleSheet.create({
   column: { flexShrink: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flex: 1, textAlign: 'auto' },
   field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#E0E0E0' },
-  // The frame shows the focus, so the field draws no ring of its own inside it.
-  fieldFocused: { borderColor: colors.primary },
+  // The frame shows the focus, 2 px thick (drawn outward, so that nothing inside moves), and the
+  // field draws no ring of its own inside it.
+  fieldFocused: { borderColor: colors.primary, borderWidth: 2, margin: -1 },
   // Beside the growing field, the icon keeps its size.
   icon: { flexShrink: 0 },
   input: {

@@ -6,6 +6,7 @@ import { colors } from '../../core/values/theme';
 import { useReducedMotion } from '../../core/values/display_context';
 import { AppText } from './app_text';
 import { Backdrop } from './custom_dialog';
+import { useFocusBack } from './focus_into';
 import { useBackCloses } from './system_back';
 
 const SLIDE_MS = 220;
@@ -25,6 +26,7 @@ export function TitledBottomSheet(props: {
   children: ReactNode;
 }) {
   useBackCloses(props.visible, props.onClose);
+  useFocusBack(props.visible);
   return (
     <Modal
       visible={props.visible}

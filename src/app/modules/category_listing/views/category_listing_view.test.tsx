@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RegistryProvider } from '../../../core/registry/registry_context';
 import { FilterModel } from '../../../data/models/products_model';
-import { WishlistController } from '../../wishlist/controllers/wishlist_controller';
+import { WishlistController } from '../../../data/services/wishlist_controller';
 import type { ScriptedAnswer } from '../../../../test_support/fake_http';
 import { makeTestApp } from '../../../../test_support/test_registry';
 import { CategoryListingBinding } from '../bindings/category_listing_binding';

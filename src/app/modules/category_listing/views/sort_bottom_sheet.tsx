@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { useTr } from '../../../data/services/service_hooks';
 import { useScale } from '../../../core/utils/scale';
 import { colors } from '../../../core/values/theme';
 import { AppText } from '../../shared_components/app_text';
+import { spaceChooses } from '../../shared_components/key_handler';
+import { RadioGroup } from '../../shared_components/radio_group';
 import { TitledBottomSheet } from '../../shared_components/titled_bottom_sheet';
 import { SORT_OPTIONS, type SortSheetRequest } from '../controllers/category_listing_controller';
 
@@ -31,11 +33,7 @@ function SortRows(props: { request: SortSheetRequest }) {
   const tr = useTr();
   const s = useScale();
   return (
-    <View
-      accessibilityRole="radiogroup"
-      accessibilityLabel={tr('kSortBy')}
-      style={{ gap: s.h(12) }}
-    >
+    <RadioGroup label={tr('kSortBy')} arrowsChoose={false} style={{ gap: s.h(12) }}>
       {SORT_OPTIONS.map((option) => {
         const selected = option.value === request.selected;
         return (
@@ -44,6 +42,7 @@ function SortRows(props: { request: SortSheetRequest }) {
             accessibilityRole="radio"
             aria-checked={selected}
             onPress={() => request.close(option.value)}
+            {...spaceChooses(() => request.close(option.value))}
             style={[
               styles.row,
               { minHeight: s.h(48), borderRadius: s.r(8), paddingHorizontal: s.w(16) },
@@ -59,7 +58,7 @@ function SortRows(props: { request: SortSheetRequest }) {
           </Pressable>
         );
       })}
-    </View>
+    </RadioGroup>
   );
 }
 

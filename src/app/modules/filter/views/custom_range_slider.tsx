@@ -10,6 +10,7 @@ import { useA11yName, useIsRtl, useTr } from '../../../data/services/service_hoo
 import { useScale } from '../../../core/utils/scale';
 import { fontStyle } from '../../../core/values/theme';
 import { AppText } from '../../shared_components/app_text';
+import { keyHandler } from '../../shared_components/key_handler';
 import type { RangeSliderValues } from '../controllers/filter_controller';
 import {
   dragRange,
@@ -35,12 +36,6 @@ export interface CustomRangeSliderProps {
   trackHeight: number;
   activeColor: string;
   inactiveColor: string;
-}
-
-/** A key press as both the web and Android hand it to a view. */
-interface KeyPress {
-  readonly nativeEvent: { readonly key: string };
-  preventDefault(): void;
 }
 
 const THUMB_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
@@ -169,19 +164,6 @@ export function CustomRangeSlider(props: CustomRangeSliderProps) {
       </View>
     </View>
   );
-}
-
-/**
- * A key handler for a view: `onKey` says whether it used the key, which then does not also scroll
- * the page. React Native's view types leave the prop out; react-native-web and a hardware keyboard
- * on Android call it, and a screen reader on Android steps through the thumb's actions instead.
- */
-function keyHandler(onKey: (key: string) => boolean) {
-  return {
-    onKeyDown: (event: KeyPress) => {
-      if (onKey(event.nativeEvent.key)) event.preventDefault();
-    },
-  };
 }
 
 const styles = StyleSheet.create({

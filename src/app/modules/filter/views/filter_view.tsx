@@ -19,6 +19,7 @@ import { CustomOutlinedButton } from '../../shared_components/custom_outlined_bu
 import { ResponseWrapperView } from '../../shared_components/response_wrapper_view';
 import { FilterController, PRICE_MAX, PRICE_MIN } from '../controllers/filter_controller';
 import { CircularCheckBox } from './circular_check_box';
+import { spaceChooses } from '../../shared_components/key_handler';
 import { CustomRangeSlider } from './custom_range_slider';
 import { LoadingIndicator } from '../../shared_components/loading_indicator';
 
@@ -102,6 +103,7 @@ function CheckRow(props: { label: string; checked: boolean; onPress: () => void 
       aria-checked={props.checked}
       accessibilityLabel={props.label}
       onPress={props.onPress}
+      {...spaceChooses(props.onPress)}
       style={[styles.row, { paddingVertical: s.h(8), gap: s.w(12) }]}
     >
       <CircularCheckBox checked={props.checked} />

@@ -252,10 +252,27 @@ describe('HomeController slider', () => {
   test('5 seconds after the last slide is shown the slider goes back to the first', async () => {
     const { home } = await started();
     home.slider.pageCount.set(3);
+    home.slider.playing.set(true);
     home.slider.index.set(1);
     await jest.advanceTimersByTimeAsync(SLIDER_RETURN_MS);
     expect(home.slider.index.value).toBe(1);
     home.slider.index.set(2);
+    await jest.advanceTimersByTimeAsync(SLIDER_RETURN_MS - 1);
+    expect(home.slider.index.value).toBe(2);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(home.slider.index.value).toBe(0);
+  });
+
+  test('paused on the last slide it stays; playing again, it rests 5 seconds anew', async () => {
+    const { home } = await started();
+    home.slider.pageCount.set(3);
+    home.slider.playing.set(true);
+    home.slider.index.set(2);
+    await jest.advanceTimersByTimeAsync(SLIDER_RETURN_MS - 1000);
+    home.slider.playing.set(false);
+    await jest.advanceTimersByTimeAsync(3 * SLIDER_RETURN_MS);
+    expect(home.slider.index.value).toBe(2);
+    home.slider.playing.set(true);
     await jest.advanceTimersByTimeAsync(SLIDER_RETURN_MS - 1);
     expect(home.slider.index.value).toBe(2);
     await jest.advanceTimersByTimeAsync(1);

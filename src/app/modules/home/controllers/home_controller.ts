@@ -30,7 +30,7 @@ export class HomeController extends Controller {
   private readonly auth: AuthService;
   private readonly latestRequest = new Map<Grid, number>();
   private sliderTimer: ReturnType<typeof setTimeout> | undefined;
-  private stopWatchingSlider: (() => void) | undefined;
+  private stopWatchingSlider: (() => void)[] = [];
 
   constructor(private readonly registry: ServiceRegistry) {
     super();
@@ -40,13 +40,17 @@ export class HomeController extends Controller {
 
   override onInit(): void {
     this.unreadNotificationsCount.set(this.auth.customer.value?.unreadNotifications?.value ?? 0);
-    this.stopWatchingSlider = this.slider.index.subscribe(() => this.slideShown());
+    const watch = () => this.slideShown();
+    this.stopWatchingSlider = [
+      this.slider.index.subscribe(watch),
+      this.slider.playing.subscribe(watch),
+    ];
     void this.loadAll();
   }
 
   override onClose(): void {
     clearTimeout(this.sliderTimer);
-    this.stopWatchingSlider?.();
+    for (const stop of this.stopWatchingSlider) stop();
   }
 
   async fetchHomeData(): Promise<void> {
@@ -150,11 +154,14 @@ export class HomeController extends Controller {
     };
   }
 
-  /** On the last slide the slider goes back to the first after a rest. */
+  /**
+   * On the last slide the slider goes back to the first after a rest, while it moves by itself:
+   * paused, held or under reduced motion it stays, and the rest starts anew when it plays again.
+   */
   private slideShown(): void {
-    const slides = loadedValue(this.status.value)?.slider?.length ?? 0;
-    if (this.slider.index.value + 1 !== slides) return;
     clearTimeout(this.sliderTimer);
+    const slides = loadedValue(this.status.value)?.slider?.length ?? 0;
+    if (this.slider.index.value + 1 !== slides || !this.slider.playing.value) return;
     this.sliderTimer = setTimeout(() => this.slider.animateToPage(0), SLIDER_RETURN_MS);
   }
 }

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { RegistryProvider } from '../../../core/registry/registry_context';
+import { DisplayProvider } from '../../../core/values/display_context';
 import { parseJson, type JsonObject } from '../../../core/utils/json';
 import { Customer } from '../../../data/models/customer_model';
 import { AuthService } from '../../../data/services/auth_service';
 import type { FakeHttp, RecordedRequest } from '../../../../test_support/fake_http';
 import { makeTestApp, type TestApp } from '../../../../test_support/test_registry';
-import { WishlistController } from '../../wishlist/controllers/wishlist_controller';
+import { WishlistController } from '../../../data/services/wishlist_controller';
 import { HomeController } from '../controllers/home_controller';
 import { HomeView } from './home_view';
 import { productCard } from '../../../../test_support/product_cards';
@@ -24,7 +25,7 @@ const product = (id: number, name: string) => ({ id, name, stock: [{ id: id * 10
 const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 async function shown(
-  options: { home?: Answer; bestSellers?: Answer; customer?: object } = {},
+  options: { home?: Answer; bestSellers?: Answer; customer?: object; reducedMotion?: boolean } = {},
 ): Promise<TestApp> {
   const app = await makeTestApp();
   if (options.customer) {
@@ -43,7 +44,9 @@ async function shown(
   app.registry.put(new HomeController(app.registry));
   render(
     <RegistryProvider registry={app.registry}>
-      <HomeView />
+      <DisplayProvider strongerContrast={false} reducedMotion={options.reducedMotion ?? false}>
+        <HomeView />
+      </DisplayProvider>
     </RegistryProvider>,
   );
   await settle();
@@ -109,6 +112,23 @@ describe('HomeView slider', () => {
     expect(shownSlides).toEqual([2, 3, 1]);
     act(() => jest.advanceTimersByTime(5000));
     expect(shownSlides).toEqual([2, 3, 1, 2]);
+  });
+});
+
+describe('HomeView slider held on its last slide', () => {
+  const slider = [1, 2, 3].map((n) => ({ imageUrl: `https://img/${n}.png` }));
+
+  test.each([
+    ['paused with its button', false],
+    ['under reduced motion', true],
+  ])('%s, it does not go back to the first', async (_case, reducedMotion) => {
+    const app = await shown({ home: { json: { ...HOME, slider } }, reducedMotion });
+    const { slider: position } = app.registry.find(HomeController);
+    if (!reducedMotion) fireEvent.press(screen.getByLabelText('Pause the slides'));
+    // The shopper's own swipe to the last slide.
+    act(() => position.animateToPage(2));
+    act(() => jest.advanceTimersByTime(15_000));
+    expect(position.index.value).toBe(2);
   });
 });
 

@@ -3,7 +3,7 @@ import { AccountController } from '../../account_modules/account/controllers/acc
 import { CartController } from '../../cart_modules/cart/controllers/cart_controller';
 import { CategoryController } from '../../category/controllers/category_controller';
 import { HomeController } from '../../home/controllers/home_controller';
-import { WishlistController } from '../../wishlist/controllers/wishlist_controller';
+import { WishlistController } from '../../../data/services/wishlist_controller';
 import { HomePageController } from '../controllers/home_page_controller';
 
 /** Every tab's controller, started at once so that all tabs live as long as the main page. */

@@ -6,7 +6,7 @@ import { AccountController } from '../../account_modules/account/controllers/acc
 import { CartController } from '../../cart_modules/cart/controllers/cart_controller';
 import { CategoryController } from '../../category/controllers/category_controller';
 import { HomeController } from '../../home/controllers/home_controller';
-import { WishlistController } from '../../wishlist/controllers/wishlist_controller';
+import { WishlistController } from '../../../data/services/wishlist_controller';
 import { HomePageBinding } from '../bindings/home_page_binding';
 import { HomePageController } from './home_page_controller';
 

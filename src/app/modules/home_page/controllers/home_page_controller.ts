@@ -3,7 +3,7 @@ import { Observable } from '../../../core/registry/observable';
 import type { ServiceRegistry } from '../../../core/registry/service_registry';
 import { CartController } from '../../cart_modules/cart/controllers/cart_controller';
 import { HomeController } from '../../home/controllers/home_controller';
-import { WishlistController } from '../../wishlist/controllers/wishlist_controller';
+import { WishlistController } from '../../../data/services/wishlist_controller';
 
 /** Tab indexes of the main page, in the order of the bottom bar. */
 export const Tabs = { home: 0, category: 1, cart: 2, wishlist: 3, profile: 4 } as const;

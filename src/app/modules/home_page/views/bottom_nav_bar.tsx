@@ -49,7 +49,7 @@ export function BottomNavBar(props: { selectedIndex: number; onSelect: (index: n
       aria-label={name('mainTabs')}
       style={[styles.bar, { paddingBottom: insets.bottom, paddingHorizontal: s.w(12) }]}
     >
-      <View accessibilityRole="tablist" style={[styles.row, { height: s.h(64) }]}>
+      <View accessibilityRole="tablist" style={[styles.row, { minHeight: s.h(64) }]}>
         {ITEMS.map((item, index) => (
           <NavItem
             key={item.labelKey}
@@ -107,7 +107,9 @@ const NavItem = memo(function NavItem(props: {
         {...keepFocus}
         style={[
           styles.item,
-          { height: s.h(44), borderRadius: s.r(22), paddingHorizontal: s.w(10) },
+          // At its design height at least: a label that wraps (the web's large minimum font
+          // size) makes the item taller rather than being cut.
+          { minHeight: s.h(44), borderRadius: s.r(22), paddingHorizontal: s.w(10) },
           selected && styles.selectedItem,
         ]}
       >

@@ -4,7 +4,7 @@ import { RegistryProvider } from '../../../core/registry/registry_context';
 import { makeTestApp } from '../../../../test_support/test_registry';
 import { edgeClearance } from '../../../../test_support/edge_clearance';
 import { PHONE_INSETS } from '../../../../test_support/phone_insets';
-import { WishlistController } from '../../wishlist/controllers/wishlist_controller';
+import { WishlistController } from '../../../data/services/wishlist_controller';
 import { HomePageBinding } from '../bindings/home_page_binding';
 import { HomePageController } from '../controllers/home_page_controller';
 import { HomePageView } from './home_page_view';

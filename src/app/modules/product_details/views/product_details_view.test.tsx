@@ -9,7 +9,7 @@ import { makeTestApp } from '../../../../test_support/test_registry';
 import { edgeClearance } from '../../../../test_support/edge_clearance';
 import { PHONE_INSETS } from '../../../../test_support/phone_insets';
 import { CartController } from '../../cart_modules/cart/controllers/cart_controller';
-import { WishlistController } from '../../wishlist/controllers/wishlist_controller';
+import { WishlistController } from '../../../data/services/wishlist_controller';
 import { ProductDetailsBinding } from '../bindings/product_details_binding';
 import type { PageArgsMap } from '../../../core/routes/app_routes';
 import { FullImageScreen } from './full_image_screen';

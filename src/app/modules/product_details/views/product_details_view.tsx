@@ -62,7 +62,7 @@ function ProductBody(props: { controller: ProductDetailsController; product: Pro
       <PictureArea product={product} />
       <View style={{ paddingHorizontal: s.w(16) }}>
         <View style={[styles.row, { marginTop: s.h(16), gap: s.w(12) }]}>
-          <AppText variant="headlineLarge" style={styles.fill}>
+          <AppText variant="headlineLarge" ownDirection style={styles.fill}>
             {product.name ?? ''}
           </AppText>
           <QuantityStepper controller={controller} />

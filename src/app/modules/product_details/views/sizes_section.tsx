@@ -7,7 +7,9 @@ import { colors } from '../../../core/values/theme';
 import { paletteStyles } from '../../../core/values/display_context';
 import type { Stock } from '../../../data/models/products_model';
 import { AppText } from '../../shared_components/app_text';
+import { spaceChooses } from '../../shared_components/key_handler';
 import { RadialGradientFill } from '../../shared_components/radial_gradient_container';
+import { RadioGroup } from '../../shared_components/radio_group';
 
 const CIRCLE = 56;
 
@@ -28,44 +30,46 @@ export function SizesSection(props: {
       </AppText>
       <ScrollView
         horizontal
-        accessibilityRole="radiogroup"
-        accessibilityLabel={tr('kSize')}
         showsHorizontalScrollIndicator={false}
-        contentContainerStyle={{ gap: s.w(12), paddingVertical: s.h(8) }}
+        contentContainerStyle={{ paddingVertical: s.h(8) }}
       >
-        {props.stock.map((line, index) => {
-          const chosen = index === props.selected;
-          const unit = sizeUnitKey(line.unit?.value);
-          const textStyle = chosen ? styles.chosenText : styles.text;
-          return (
-            <Pressable
-              key={index}
-              testID="size-circle"
-              accessibilityRole="radio"
-              aria-checked={chosen}
-              onPress={() => props.onSelect(index)}
-              style={[
-                styles.circle,
-                !chosen && styles.other,
-                { width: size, height: size, borderRadius: size / 2 },
-              ]}
-            >
-              {chosen && <RadialGradientFill />}
-              <AppText variant="labelSmall" style={textStyle}>
-                {line.size?.toString() ?? ''}
-              </AppText>
-              <AppText variant="bodySmall" style={textStyle}>
-                {memberText(tr, unit)}
-              </AppText>
-            </Pressable>
-          );
-        })}
+        <RadioGroup label={tr('kSize')} style={[styles.row, { gap: s.w(12) }]}>
+          {props.stock.map((line, index) => {
+            const chosen = index === props.selected;
+            const unit = sizeUnitKey(line.unit?.value);
+            const textStyle = chosen ? styles.chosenText : styles.text;
+            return (
+              <Pressable
+                key={index}
+                testID="size-circle"
+                accessibilityRole="radio"
+                aria-checked={chosen}
+                onPress={() => props.onSelect(index)}
+                {...spaceChooses(() => props.onSelect(index))}
+                style={[
+                  styles.circle,
+                  !chosen && styles.other,
+                  { width: size, height: size, borderRadius: size / 2 },
+                ]}
+              >
+                {chosen && <RadialGradientFill />}
+                <AppText variant="labelSmall" style={textStyle}>
+                  {line.size?.toString() ?? ''}
+                </AppText>
+                <AppText variant="bodySmall" style={textStyle}>
+                  {memberText(tr, unit)}
+                </AppText>
+              </Pressable>
+            );
+          })}
+        </RadioGroup>
       </ScrollView>
     </>
   );
 }
 
 const useStyles = paletteStyles((palette) => ({
+  row: { flexDirection: 'row' },
   circle: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   other: { backgroundColor: colors.white, borderWidth: 1, borderColor: palette.grey },
   chosenText: { color: colors.white },

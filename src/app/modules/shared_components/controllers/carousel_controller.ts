@@ -10,6 +10,11 @@ type Mover = (index: number) => void;
 export class CarouselController {
   readonly index = new Observable(0);
   readonly pageCount = new Observable(0);
+  /**
+   * Whether the carousel moves by itself now: autoplay on, and held neither by its pause button,
+   * a finger, the focus nor reduced motion. Set by the carousel view while it is shown.
+   */
+  readonly playing = new Observable(false);
   private mover: Mover | undefined;
 
   /** Moves the attached carousel to `index` (clamped to its pages). */

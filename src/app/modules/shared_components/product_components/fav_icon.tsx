@@ -1,11 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { useController } from '../../../core/registry/registry_context';
-import { useA11yName } from '../../../data/services/service_hooks';
+import { useA11yName, useWishlist } from '../../../data/services/service_hooks';
 import type { Num } from '../../../core/utils/num';
 import { useScale } from '../../../core/utils/scale';
 import { colors } from '../../../core/values/theme';
-import { WishlistController } from '../../wishlist/controllers/wishlist_controller';
 import { CheckLoginGate, type Guard } from '../check_login_gate';
 import { pressedState } from '../pressed_state';
 import Heart from '../../../../../assets/icons/heart.svg';
@@ -27,7 +25,7 @@ export function FavIcon(props: HeartProps) {
 }
 
 function HeartButton(props: HeartProps & { guard: Guard }) {
-  const wishlist = useController(WishlistController);
+  const wishlist = useWishlist();
   const name = useA11yName();
   const s = useScale();
   const product = props.productId.toString();

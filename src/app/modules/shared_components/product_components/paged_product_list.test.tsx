@@ -4,7 +4,7 @@ import { RegistryProvider } from '../../../core/registry/registry_context';
 import { asObject, parseJson } from '../../../core/utils/json';
 import { ProductData } from '../../../data/models/products_model';
 import { makeTestApp, type TestApp } from '../../../../test_support/test_registry';
-import { WishlistController } from '../../wishlist/controllers/wishlist_controller';
+import { WishlistController } from '../../../data/services/wishlist_controller';
 import { PagedProductList } from './paged_product_list';
 import { productCard } from '../../../../test_support/product_cards';
 
@@ -32,7 +32,10 @@ function list(app: TestApp, isGrid: boolean) {
   );
 }
 
-/** Where the list placed each card: its cell's offsets and the minimum height it was given. */
+/**
+ * Where the list placed each card: its cell's offsets (across from the start of the line, which
+ * is the right in Arabic) and the minimum height it was given.
+ */
 function cellBoxes() {
   return NAMES.map((name) => {
     // Up from the card's button, which fills the card, to the cell the list placed.
@@ -43,8 +46,8 @@ function cellBoxes() {
         StyleSheet.flatten(node.props.style)?.position !== 'absolute')
     )
       node = node.parent;
-    const { left, top, minHeight } = StyleSheet.flatten(node?.props.style);
-    return { left, top, minHeight: minHeight || undefined };
+    const { start, top, minHeight } = StyleSheet.flatten(node?.props.style);
+    return { start, top, minHeight: minHeight || undefined };
   });
 }
 
@@ -53,7 +56,7 @@ describe('PagedProductList', () => {
     const app = await makeTestApp();
     app.registry.put(new WishlistController(app.registry));
     render(list(app, true));
-    expect(cellBoxes().map(({ left, top }) => [left, top])).toEqual([
+    expect(cellBoxes().map(({ start, top }) => [start, top])).toEqual([
       [0, 0],
       [200, 0],
       [0, 100],
@@ -61,6 +64,6 @@ describe('PagedProductList', () => {
     ]);
     screen.rerender(list(app, false));
     // Each cell measures 100 high (see the layout mock); no grid row's height is left behind.
-    expect(cellBoxes()).toEqual([0, 100, 200, 300].map((top) => ({ left: 0, top })));
+    expect(cellBoxes()).toEqual([0, 100, 200, 300].map((top) => ({ start: 0, top })));
   });
 });

@@ -6,7 +6,7 @@ import { Customer } from '../../../data/models/customer_model';
 import { ProductData } from '../../../data/models/products_model';
 import { AuthService } from '../../../data/services/auth_service';
 import { makeTestApp, type TestApp } from '../../../../test_support/test_registry';
-import { WishlistController } from '../../wishlist/controllers/wishlist_controller';
+import { WishlistController } from '../../../data/services/wishlist_controller';
 import { FavIcon } from './fav_icon';
 import { ProductCard } from './product_card';
 
@@ -87,8 +87,19 @@ describe('ProductCard', () => {
   });
 
   test.each([
-    ['en', 'Oud, 134.85 EGP, Offer, Out Of Stock', 'Add to wishlist', 'Remove from wishlist'],
-    ['ar', 'Oud, 134.85 ج.م, عروض, نفدت الكمية', 'إضافة إلى المفضلة', 'إزالة من المفضلة'],
+    // The product's name is kept apart, so that a direction control inside it ends with it.
+    [
+      'en',
+      '\u2068Oud\u2069, 134.85 EGP, Offer, Out Of Stock',
+      'Add to wishlist',
+      'Remove from wishlist',
+    ],
+    [
+      'ar',
+      '\u2068Oud\u2069, 134.85 ج.م, عروض, نفدت الكمية',
+      'إضافة إلى المفضلة',
+      'إزالة من المفضلة',
+    ],
   ])(
     'in %s the card is one button named by the product, and the heart a toggle of its own beside it',
     async (lang, card, add, remove) => {
@@ -114,7 +125,7 @@ describe('ProductCard', () => {
     app.http.on('POST', 'customer-wishlist/add', { json: {} });
     const item = product('{"id": 5, "name": "Oud"}');
     const onTap = showCard(app, item);
-    fireEvent.press(screen.getByRole('button', { name: 'Oud, 0 EGP' }));
+    fireEvent.press(screen.getByRole('button', { name: '\u2068Oud\u2069, 0 EGP' }));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(onTap).toHaveBeenCalledWith(item);
     await act(async () => fireEvent.press(screen.getByTestId('fav-icon')));

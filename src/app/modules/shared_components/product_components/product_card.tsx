@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTr } from '../../../data/services/service_hooks';
+import { isolated } from '../../../core/utils/bidi';
 import { Num } from '../../../core/utils/num';
 import { useScale } from '../../../core/utils/scale';
 import type { MessageKey, Translate } from '../../../core/values/localization/messages';
@@ -25,7 +26,7 @@ export function cardName(product: ProductData, isGrid: boolean, tr: Translate): 
   if (isGrid && ProductData.isOutOfStock(product)) badges.push('kOutOfStock');
   const name = product.name ?? '';
   const price = `${cardPrice(product)} ${tr('kEGP')}`;
-  return [...(name === '' ? [] : [name]), price, ...badges.map(tr)].join(', ');
+  return [...(name === '' ? [] : [isolated(name)]), price, ...badges.map(tr)].join(', ');
 }
 
 /**

@@ -57,7 +57,13 @@ export function ProductCardInfo(props: { product: ProductData; isGrid: boolean }
       >
         {section === undefined ? '' : tr(section)}
       </AppText>
-      <AppText aria-hidden variant="labelSmall" style={[align, styles.drawing]} numberOfLines={2}>
+      <AppText
+        aria-hidden
+        ownDirection
+        variant="labelSmall"
+        style={[align, styles.drawing]}
+        numberOfLines={2}
+      >
         {product.name ?? ''}
       </AppText>
       {/* One text: the former price runs on inline after a space, with no row box around them. */}

@@ -3,6 +3,7 @@ import { Animated, Image, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useScale } from '../../../core/utils/scale';
 import { colors } from '../../../core/values/theme';
+import { useReducedMotion } from '../../../core/values/display_context';
 import { RadialGradientFill } from '../../shared_components/radial_gradient_container';
 import logo from '../../../../../assets/icons/logo_wb.png';
 
@@ -28,23 +29,35 @@ export function SplashView() {
   );
 }
 
+const RESTING = 0.3;
+
+/** Three dots pulsing one after another; under reduced motion they stand still, lit. */
 function PulsingDots(props: { width: number; height: number }) {
-  const phases = useRef([0, 1, 2].map(() => new Animated.Value(0.3))).current;
+  const phases = useRef([0, 1, 2].map(() => new Animated.Value(RESTING))).current;
+  const reducedMotion = useReducedMotion();
   useEffect(() => {
+    if (reducedMotion) {
+      for (const value of phases) value.setValue(1);
+      return;
+    }
     const loop = Animated.loop(
       Animated.stagger(
         150,
         phases.map((value) =>
           Animated.sequence([
             Animated.timing(value, { toValue: 1, duration: 300, useNativeDriver: NATIVE_DRIVER }),
-            Animated.timing(value, { toValue: 0.3, duration: 300, useNativeDriver: NATIVE_DRIVER }),
+            Animated.timing(value, {
+              toValue: RESTING,
+              duration: 300,
+              useNativeDriver: NATIVE_DRIVER,
+            }),
           ]),
         ),
       ),
     );
     loop.start();
     return () => loop.stop();
-  }, [phases]);
+  }, [phases, reducedMotion]);
   const dot = props.width / 5;
   return (
     // Drawing only: the splash can show before any language is known to name it in.
@@ -52,6 +65,7 @@ function PulsingDots(props: { width: number; height: number }) {
       {phases.map((opacity, index) => (
         <Animated.View
           key={index}
+          testID="splash-dot"
           style={{
             width: dot,
             height: dot,

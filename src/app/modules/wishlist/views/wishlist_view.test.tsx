@@ -5,7 +5,7 @@ import { FilterModel } from '../../../data/models/products_model';
 import { AuthService } from '../../../data/services/auth_service';
 import type { ScriptedAnswer } from '../../../../test_support/fake_http';
 import { makeTestApp } from '../../../../test_support/test_registry';
-import { WishlistController } from '../controllers/wishlist_controller';
+import { WishlistController } from '../../../data/services/wishlist_controller';
 import { WishlistView } from './wishlist_view';
 import { productCard, productCards } from '../../../../test_support/product_cards';
 

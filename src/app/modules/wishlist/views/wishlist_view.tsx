@@ -1,8 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useObservable } from '../../../core/registry/observable';
-import { useController } from '../../../core/registry/registry_context';
-import { useCustomer, useTr } from '../../../data/services/service_hooks';
+import { useCustomer, useTr, useWishlist } from '../../../data/services/service_hooks';
 import { colors } from '../../../core/values/theme';
 import type { ProductData } from '../../../data/models/products_model';
 import { AppText } from '../../shared_components/app_text';
@@ -12,7 +11,8 @@ import { LoadStatusView } from '../../shared_components/load_status_view';
 import { LoginToShowScreen } from '../../shared_components/login_to_show_screen';
 import { PagedProductList } from '../../shared_components/product_components/paged_product_list';
 import { ProductsHeaderBar } from '../../shared_components/product_components/products_header_bar';
-import { WishlistController } from '../controllers/wishlist_controller';
+
+type Wishlist = ReturnType<typeof useWishlist>;
 
 /** The wishlist tab: a guest is asked to sign in; a customer sees the marked products. */
 export function WishlistView() {
@@ -30,7 +30,7 @@ export function WishlistView() {
 }
 
 function WishlistBody() {
-  const controller = useController(WishlistController);
+  const controller = useWishlist();
   const tr = useTr();
   const status = useObservable(controller.status);
   const filter = useObservable(controller.filterModel);
@@ -57,7 +57,7 @@ function WishlistBody() {
  * Memoised: while a further page loads the list is the same, and nothing is drawn anew.
  */
 const ProductList = memo(function ProductList(props: {
-  controller: WishlistController;
+  controller: Wishlist;
   items: readonly ProductData[];
 }) {
   const { controller } = props;
@@ -78,7 +78,7 @@ const ProductList = memo(function ProductList(props: {
 });
 
 /** The filter button and the grid/list switch; the wishlist has no sort. */
-function FilterBar(props: { controller: WishlistController }) {
+function FilterBar(props: { controller: Wishlist }) {
   const { controller } = props;
   return (
     <ProductsHeaderBar

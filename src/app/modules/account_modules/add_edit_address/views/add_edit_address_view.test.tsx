@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { RegistryProvider } from '../../../../core/registry/registry_context';
 import { Num } from '../../../../core/utils/num';
 import type { AddressData } from '../../../../data/models/address_model';
+import { Customer } from '../../../../data/models/customer_model';
+import { AuthService } from '../../../../data/services/auth_service';
 import type { ScriptedAnswer } from '../../../../../test_support/fake_http';
 import { makeTestApp } from '../../../../../test_support/test_registry';
 import { AddEditAddressController } from '../controllers/add_edit_address_controller';
@@ -28,6 +30,7 @@ async function showForm(
   options: { addressData?: AddressData; cities?: ScriptedAnswer; lang?: string } = {},
 ) {
   const app = await makeTestApp({ token: 't', lang: options.lang });
+  app.registry.find(AuthService).setCustomer(Customer.fromJson({ fullName: 'Mona' }));
   app.http.on('GET', 'lookup/get-cities', options.cities ?? { json: CITIES });
   app.http.on('GET', 'lookup/get-districts', { json: DISTRICTS });
   app.http.on('POST', 'customer-address/create', { json: {} });

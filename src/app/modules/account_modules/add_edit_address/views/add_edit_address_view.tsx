@@ -6,6 +6,7 @@ import { colors } from '../../../../core/values/theme';
 import { AppText } from '../../../shared_components/app_text';
 import { CustomAppBar } from '../../../shared_components/custom_app_bar';
 import { ScreenBody } from '../../../shared_components/screen_body';
+import { SignedInOnly } from '../../../shared_components/signed_in_only';
 import { CustomButton } from '../../../shared_components/custom_button';
 import { FormSubmit, KeyboardAwareScroll } from '../../../shared_components/keyboard_aware_scroll';
 import { AddEditAddressController } from '../controllers/add_edit_address_controller';
@@ -22,26 +23,28 @@ export function AddEditAddressView() {
     <View style={styles.screen}>
       <CustomAppBar title={tr('kShippingAddress')} />
       <ScreenBody>
-        <KeyboardAwareScroll
-          contentContainerStyle={{
-            padding: s.w(PADDING),
-            paddingBottom: s.h(PADDING),
-            gap: s.h(20),
-          }}
-        >
-          <AppText variant="headlineLarge" accessibilityRole="header" style={styles.heading}>
-            {tr('kShippingInformation')}
-          </AppText>
-          <NewAddressInformation />
-          <FormSubmit>
-            <CustomButton
-              label={tr('kSaveAddress')}
-              width={DESIGN_WIDTH - 2 * PADDING}
-              borderRadius={12}
-              onPress={() => void c.submitData()}
-            />
-          </FormSubmit>
-        </KeyboardAwareScroll>
+        <SignedInOnly>
+          <KeyboardAwareScroll
+            contentContainerStyle={{
+              padding: s.w(PADDING),
+              paddingBottom: s.h(PADDING),
+              gap: s.h(20),
+            }}
+          >
+            <AppText variant="headlineLarge" accessibilityRole="header" style={styles.heading}>
+              {tr('kShippingInformation')}
+            </AppText>
+            <NewAddressInformation />
+            <FormSubmit>
+              <CustomButton
+                label={tr('kSaveAddress')}
+                width={DESIGN_WIDTH - 2 * PADDING}
+                borderRadius={12}
+                onPress={() => void c.submitData()}
+              />
+            </FormSubmit>
+          </KeyboardAwareScroll>
+        </SignedInOnly>
       </ScreenBody>
     </View>
   );

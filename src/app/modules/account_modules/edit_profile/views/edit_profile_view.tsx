@@ -6,6 +6,7 @@ import { colors } from '../../../../core/values/theme';
 import { FieldInput } from '../../../auth_modules/shared/field_input';
 import { CustomAppBar } from '../../../shared_components/custom_app_bar';
 import { ScreenBody } from '../../../shared_components/screen_body';
+import { SignedInOnly } from '../../../shared_components/signed_in_only';
 import { CustomButton } from '../../../shared_components/custom_button';
 import { FormSubmit, KeyboardAwareScroll } from '../../../shared_components/keyboard_aware_scroll';
 import { EditProfileController } from '../controllers/edit_profile_controller';
@@ -19,35 +20,37 @@ export function EditProfileView() {
     <View style={styles.page}>
       <CustomAppBar title={tr('kPersonalDetails')} />
       <ScreenBody>
-        <KeyboardAwareScroll contentContainerStyle={{ padding: s.w(20), gap: s.h(16) }}>
-          <FieldInput
-            field={c.fullNameController}
-            label={tr('kFullName')}
-            autoComplete="name"
-            testID="full-name-input"
-          />
-          <FieldInput
-            field={c.passwordController}
-            label={tr('kPassword')}
-            isPassword
-            autoComplete="new-password"
-            testID="password-input"
-          />
-          <FieldInput
-            field={c.emailController}
-            label={tr('kEmailAddress')}
-            keyboardType="email-address"
-            autoComplete="email"
-            testID="email-input"
-          />
-          <FormSubmit style={[styles.centreSelf, { marginTop: s.h(16) }]}>
-            <CustomButton
-              label={tr('kSaveYourInfo')}
-              width={335}
-              onPress={() => void c.saveData()}
+        <SignedInOnly>
+          <KeyboardAwareScroll contentContainerStyle={{ padding: s.w(20), gap: s.h(16) }}>
+            <FieldInput
+              field={c.fullNameController}
+              label={tr('kFullName')}
+              autoComplete="name"
+              testID="full-name-input"
             />
-          </FormSubmit>
-        </KeyboardAwareScroll>
+            <FieldInput
+              field={c.passwordController}
+              label={tr('kPassword')}
+              isPassword
+              autoComplete="new-password"
+              testID="password-input"
+            />
+            <FieldInput
+              field={c.emailController}
+              label={tr('kEmailAddress')}
+              keyboardType="email-address"
+              autoComplete="email"
+              testID="email-input"
+            />
+            <FormSubmit style={[styles.centreSelf, { marginTop: s.h(16) }]}>
+              <CustomButton
+                label={tr('kSaveYourInfo')}
+                width={335}
+                onPress={() => void c.saveData()}
+              />
+            </FormSubmit>
+          </KeyboardAwareScroll>
+        </SignedInOnly>
       </ScreenBody>
     </View>
   );

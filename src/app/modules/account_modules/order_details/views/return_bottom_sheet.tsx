@@ -140,7 +140,7 @@ function ReturnLine(props: { line: Products }) {
           </View>
         )}
         <View style={[styles.spread, { gap: s.w(8) }]}>
-          <AppText variant="labelSmall" numberOfLines={1} style={styles.name}>
+          <AppText variant="labelSmall" ownDirection numberOfLines={1} style={styles.name}>
             {line.name ?? ''}
           </AppText>
           <AppText variant="labelSmall" style={styles.price}>

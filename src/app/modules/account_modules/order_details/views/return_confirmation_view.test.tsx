@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RegistryProvider } from '../../../../core/registry/registry_context';
 import { ar } from '../../../../core/values/localization/langs/ar';
 import { en } from '../../../../core/values/localization/langs/en';
-import type { ConfirmationArgs } from '../../../../core/routes/app_routes';
+import type { ConfirmationArgs } from '../../../../data/models/record_routes';
 import { makeTestApp } from '../../../../../test_support/test_registry';
 import { ConfirmationView } from '../../../cart_modules/confirmation/views/confirmation_view';
 import { OrderDetailsBinding } from '../bindings/order_details_binding';

@@ -5,6 +5,7 @@ import { useController } from '../../../../core/registry/registry_context';
 import { useSettingText, useTr } from '../../../../data/services/service_hooks';
 import { useScale } from '../../../../core/utils/scale';
 import { colors } from '../../../../core/values/theme';
+import { usePalette } from '../../../../core/values/display_context';
 import { CustomAppBar } from '../../../shared_components/custom_app_bar';
 import { ScreenBody } from '../../../shared_components/screen_body';
 import { ForwardArrow, MenuCard } from '../../account/views/account_item';
@@ -90,24 +91,24 @@ function SettingSwitch(props: {
   onChange: (value: boolean) => void;
 }) {
   const value = useObservable(props.value);
+  const palette = usePalette();
+  // Every colour of both states is the palette's: react-native-web gives the thumb of a switch
+  // that is on a colour of its own (teal by default) unless `activeThumbColor` is set.
+  const colours = {
+    trackColor: { true: colors.primary, false: palette.switchOffTrack },
+    thumbColor: colors.white,
+    activeThumbColor: colors.white,
+  } as object;
   return (
     <Switch
       accessibilityLabel={props.label}
       testID={props.testID}
       value={value}
       onValueChange={props.onChange}
-      {...SWITCH_COLOURS}
+      {...colours}
     />
   );
 }
-
-// Every colour of both states is the design's: react-native-web gives the thumb of a switch that
-// is on a colour of its own (teal by default) unless `activeThumbColor` is set.
-const SWITCH_COLOURS = {
-  trackColor: { true: colors.primary, false: '#D9D9D9' },
-  thumbColor: colors.white,
-  activeThumbColor: colors.white,
-} as object;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

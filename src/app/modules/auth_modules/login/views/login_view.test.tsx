@@ -59,12 +59,18 @@ describe('LoginView', () => {
     expect(app.http.requests).toEqual([]);
   });
 
-  test('a valid form signs in and opens the main tabs anew', async () => {
+  test.each([
+    ['the button', () => fireEvent.press(screen.getByTestId('login-button'))],
+    [
+      'Enter in the password field',
+      () => fireEvent(screen.getByTestId('password-input'), 'submitEditing'),
+    ],
+  ])('a valid form signs in with %s and opens the main tabs anew', async (_how, send) => {
     const app = await renderLogin();
     app.http.on('POST', 'auth/login', { json: signInAnswer() });
     fireEvent.changeText(screen.getByTestId('phone-input'), '0101234567');
     fireEvent.changeText(screen.getByTestId('password-input'), 'Pa55-word-xyz');
-    fireEvent.press(screen.getByTestId('login-button'));
+    send();
     await waitFor(() => expect(app.nav.calls.map((call) => call.op)).toEqual(['clearAndOpen']));
     expect(app.http.to('auth/login')[0].body).toMatchObject({ username: '+20101234567' });
   });

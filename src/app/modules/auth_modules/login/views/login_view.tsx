@@ -38,6 +38,7 @@ export function LoginView() {
             label={tr('kPassword')}
             isPassword
             autoComplete={isLogin ? 'current-password' : 'new-password'}
+            onSubmitEditing={() => void c.login()}
             testID="password-input"
           />
           <Pressable

@@ -57,7 +57,7 @@ export function CartItemRow(props: { line: CartProduct }) {
       />
       <View style={[styles.details, { gap: s.h(6) }]}>
         <View style={styles.line}>
-          <AppText variant="labelSmall" style={styles.name}>
+          <AppText variant="labelSmall" ownDirection style={styles.name}>
             {line.name ?? ''}
           </AppText>
           <View style={styles.prices}>

@@ -9,7 +9,7 @@ import type { ScriptedAnswer } from '../../../../../test_support/fake_http';
 import { makeTestApp, type TestApp } from '../../../../../test_support/test_registry';
 import { HomePageBinding } from '../../../home_page/bindings/home_page_binding';
 import { HomePageController, Tabs } from '../../../home_page/controllers/home_page_controller';
-import { WishlistController } from '../../../wishlist/controllers/wishlist_controller';
+import { WishlistController } from '../../../../data/services/wishlist_controller';
 import { CheckOutBinding } from '../bindings/check_out_binding';
 import { CheckOutController, previewTotal } from './check_out_controller';
 

@@ -14,7 +14,7 @@ export function NumberedCircleWithTitle(props: { number: string; title: string }
           {props.number}
         </AppText>
       </View>
-      <AppText variant="headlineMedium" style={styles.title}>
+      <AppText variant="headlineMedium" accessibilityRole="header" style={styles.title}>
         {props.title}
       </AppText>
     </View>

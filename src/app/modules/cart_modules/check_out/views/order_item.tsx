@@ -34,7 +34,9 @@ export function OrderItem(props: { line: CartProduct }) {
         borderRadius={8}
       />
       <View style={[styles.details, { gap: s.h(4) }]}>
-        <AppText variant="labelSmall">{line.name ?? ''}</AppText>
+        <AppText variant="labelSmall" ownDirection>
+          {line.name ?? ''}
+        </AppText>
         <AppText variant="displayMedium" style={styles.grey}>{`${category} ${size}`}</AppText>
         <AppText variant="labelSmall" style={styles.price}>
           {`${line.price ?? ZERO} ${tr('kEGP')}`}

@@ -9,6 +9,7 @@ import { paletteStyles } from '../../../../core/values/display_context';
 import { AppText } from '../../../shared_components/app_text';
 import { CustomDivider } from '../../../shared_components/custom_divider';
 import { CustomRadioListTile } from '../../../shared_components/custom_radio_list_tile';
+import { RadioGroup } from '../../../shared_components/radio_group';
 import { CheckOutController } from '../controllers/check_out_controller';
 import Mastercard from '../../../../../../assets/images/mastercard.svg';
 import Visa from '../../../../../../assets/images/visa.svg';
@@ -24,9 +25,13 @@ export function PaymentMethodCard() {
   return (
     <View style={[styles.card, { borderRadius: s.r(12) }]}>
       <View style={[styles.bar, { width: s.w(6) }]} />
-      <View style={[styles.entries, { paddingHorizontal: s.w(12), paddingVertical: s.h(4) }]}>
+      <RadioGroup
+        label={tr('kPaymentMethod')}
+        style={[styles.entries, { paddingHorizontal: s.w(12), paddingVertical: s.h(4) }]}
+      >
         <CustomRadioListTile
           testID="pay-on-delivery"
+          label={`${tr('kPayOnDelivery')}, ${tr('kPayToCourierToReceive')}`}
           selected={method === PaymentMethods.pod}
           onChanged={() => controller.onChangedPaymentMethod(PaymentMethods.pod)}
           title={
@@ -38,6 +43,7 @@ export function PaymentMethodCard() {
         <CustomDivider />
         <CustomRadioListTile
           testID="pay-by-card"
+          label={tr('kPayUsingCard')}
           selected={method === PaymentMethods.card}
           onChanged={() => controller.onChangedPaymentMethod(PaymentMethods.card)}
           title={
@@ -49,7 +55,7 @@ export function PaymentMethodCard() {
             </MethodTitle>
           }
         />
-      </View>
+      </RadioGroup>
     </View>
   );
 }

@@ -10,7 +10,7 @@ import { asObject, parseJson } from '../../../../core/utils/json';
 import { OrderDetails } from '../../../../data/models/order_model';
 import { SuccessOrderModel } from '../../../../data/models/success_order_model';
 import { makeTestApp } from '../../../../../test_support/test_registry';
-import type { ConfirmationArgs } from '../../../../core/routes/app_routes';
+import type { ConfirmationArgs } from '../../../../data/models/record_routes';
 import { ConfirmationView } from './confirmation_view';
 
 // Texts are compared as they stand: the blanks are part of what is shown.

@@ -7,7 +7,7 @@ import {
 } from '../../../../core/utils/date_formats';
 import { useScale } from '../../../../core/utils/scale';
 import { colors } from '../../../../core/values/theme';
-import type { ConfirmationArgs } from '../../../../core/routes/app_routes';
+import type { ConfirmationArgs } from '../../../../data/models/record_routes';
 import { paletteStyles } from '../../../../core/values/display_context';
 import { Products } from '../../../../data/models/order_model';
 import { AddressInformationCard } from '../../../shared_components/address_information_card';

@@ -6,8 +6,11 @@ import type { WebViewComponent, WebViewProps } from '../../../../../platform/web
 
 /** The card payment page: shows the provider's page and closes with whether it was paid. */
 export class PaymentLinkController extends Controller {
-  /** The web view's set-up: the payment page, and the watch over every address it goes to. */
-  readonly webView: WebViewProps;
+  /**
+   * The web view's set-up: the payment page, and the watch over every address it goes to; the
+   * screen names the page by its title.
+   */
+  readonly webView: Omit<WebViewProps, 'title'>;
   private closed = false;
 
   constructor(

@@ -11,12 +11,13 @@ export function PaymentLinkView() {
   const tr = useTr();
   const controller = useController(PaymentLinkController);
   const { WebView } = controller;
+  const title = tr('kPayment');
   return (
     <View style={styles.screen}>
-      <CustomAppBar title={tr('kPayment')} />
+      <CustomAppBar title={title} />
       <ScreenBody>
         <View style={styles.page}>
-          <WebView {...controller.webView} />
+          <WebView {...controller.webView} title={title} />
         </View>
       </ScreenBody>
     </View>

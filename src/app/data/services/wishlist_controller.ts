@@ -1,16 +1,16 @@
-import type { MessageKey } from '../../../core/values/localization/messages';
-import { Observable } from '../../../core/registry/observable';
-import { PagedController, type Page } from '../../../core/registry/paged_controller';
-import { PAGE_SIZE } from '../../../core/registry/page_size';
-import type { ServiceRegistry } from '../../../core/registry/service_registry';
-import { ApiProvider } from '../../../data/services/api_provider';
-import { AuthService } from '../../../data/services/auth_service';
-import { LocalizationService } from '../../../data/services/localization_service';
-import { withoutEmpty } from '../../../data/services/request_body';
-import { FilterModel, ProductsModel, type ProductData } from '../../../data/models/products_model';
-import type { Num } from '../../../core/utils/num';
-import { Routes } from '../../../core/routes/app_routes';
-import { EndPoints, type EndPoint } from '../../../data/services/end_points';
+import type { MessageKey } from '../../core/values/localization/messages';
+import { Observable } from '../../core/registry/observable';
+import { PagedController, type Page } from '../../core/registry/paged_controller';
+import { PAGE_SIZE } from '../../core/registry/page_size';
+import type { ServiceRegistry } from '../../core/registry/service_registry';
+import { ApiProvider } from './api_provider';
+import { AuthService } from './auth_service';
+import { LocalizationService } from './localization_service';
+import { withoutEmpty } from './request_body';
+import { FilterModel, ProductsModel, type ProductData } from '../models/products_model';
+import type { Num } from '../../core/utils/num';
+import { Routes } from '../../core/routes/app_routes';
+import { EndPoints, type EndPoint } from './end_points';
 
 /** The one wishlist of the application: the wishlist tab's pages and every heart's taps. */
 export class WishlistController extends PagedController<ProductData> {

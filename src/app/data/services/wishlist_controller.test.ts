@@ -1,10 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
-import type { ScriptedAnswer } from '../../../../test_support/fake_http';
-import { makeTestApp, type TestApp } from '../../../../test_support/test_registry';
-import { Num } from '../../../core/utils/num';
-import { Customer } from '../../../data/models/customer_model';
-import { FilterModel } from '../../../data/models/products_model';
-import { AuthService } from '../../../data/services/auth_service';
+import type { ScriptedAnswer } from '../../../test_support/fake_http';
+import { makeTestApp, type TestApp } from '../../../test_support/test_registry';
+import { Num } from '../../core/utils/num';
+import { Customer } from '../models/customer_model';
+import { FilterModel } from '../models/products_model';
+import { AuthService } from './auth_service';
 import { WishlistController } from './wishlist_controller';
 
 // Toasts clear themselves on a timer; fake timers keep it from outliving the test.
