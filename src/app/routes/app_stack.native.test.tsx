@@ -1,11 +1,18 @@
-import { Text, DeviceEventEmitter } from 'react-native';
+import { BackHandler, Text, DeviceEventEmitter } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { ServiceRegistry } from '../core/registry/service_registry';
-import { AppNavigator, route, type AppRoute } from './app_navigator';
+import { Pages } from '../core/routes/app_routes';
+import { AppNavigator, page, route, type AppRoute } from './app_navigator';
 import { AppStack } from './app_stack';
 
 let navigator: AppNavigator;
-new ServiceRegistry((r) => (navigator = new AppNavigator(r, () => ({ routes, pages: [] }))));
+new ServiceRegistry(
+  (r) =>
+    (navigator = new AppNavigator(r, () => ({
+      routes,
+      pages: [page(Pages.offline, () => <Text>offline</Text>, { blocksBack: true })],
+    }))),
+);
 
 const routes: AppRoute[] = [
   route(
@@ -35,5 +42,23 @@ describe('Android back', () => {
     closeSheet();
     pressBack();
     expect(navigator.currentRoute).toBe('/home');
+  });
+
+  test('a rule of the bottom screen and a refusing page keep the app; with nothing to do it leaves', async () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    render(<AppStack navigator={navigator} firstRoute="/home" direction="ltr" />);
+    await screen.findByText('home screen');
+    const ran: string[] = [];
+    const stopRule = navigator.onSystemBack(() => ran.push('home tab'));
+    pressBack();
+    expect(ran).toEqual(['home tab']);
+    stopRule();
+    await act(async () => navigator.replaceWithPage(Pages.offline));
+    pressBack();
+    expect(await screen.findByText('offline')).toBeTruthy();
+    expect(exitApp).not.toHaveBeenCalled();
+    await act(async () => navigator.clearAndOpen('/home'));
+    pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,19 +1,17 @@
-import { useEffect } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTr } from '../../../data/services/service_hooks';
 import { useScale } from '../../../core/utils/scale';
 import { fontStyle } from '../../../core/values/theme';
 import { AppText } from '../../shared_components/app_text';
 import WifiOff from '../../../../../assets/icons/wifi_off.svg';
 
-/** Covers the app while there is no internet; only the connection's return takes it away. */
+/**
+ * Covers the app while there is no internet; only the connection's return takes it away (its
+ * entry beside the route table makes the navigator refuse Back on it).
+ */
 export function OfflineScreenView() {
   const tr = useTr();
   const s = useScale();
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, []);
   return (
     <View role="main" style={styles.column} testID="offline-screen">
       <WifiOff width={120} height={120} color="#2196F3" />
