@@ -39,6 +39,31 @@ async function backReloadingGrids(page: Page): Promise<void> {
 
 const offlineScreen = (page: Page) => page.getByTestId('offline-screen');
 
+/** The scroll offset of a list on screen, after scrolling it to `to` when given. */
+function scrollOf(page: Page, testId: string, to?: number): Promise<number> {
+  return shown(page, testId)
+    .first()
+    .evaluate((node, target) => {
+      let element: HTMLElement | null = node as HTMLElement;
+      while (element && element.scrollHeight <= element.clientHeight + 1) {
+        element = element.querySelector<HTMLElement>('div');
+      }
+      const scroller = element ?? (node as HTMLElement);
+      if (target !== undefined) {
+        scroller.scrollTop = target;
+        scroller.dispatchEvent(new Event('scroll'));
+      }
+      return scroller.scrollTop;
+    }, to);
+}
+
+async function keptAt(page: Page, testId: string, offset: number, after: string): Promise<void> {
+  // The list may settle a frame after it is shown again.
+  await page.waitForTimeout(300);
+  const now = await scrollOf(page, testId);
+  check(Math.abs(now - offset) <= 2, `the list is still at ${offset} after ${after}: ${now}`);
+}
+
 function backJourneys(lang: 'en' | 'ar'): Journey[] {
   const t = textsOf(lang);
   return [
@@ -117,6 +142,31 @@ function backJourneys(lang: 'en' | 'ar'): Journey[] {
         await offlineScreen(page).waitFor();
         await context.setOffline(false);
         await see(page, t.kNewArrivals);
+      },
+    },
+    {
+      name: `a listing keeps its scroll under a product and under the offline screen (${lang})`,
+      lang,
+      async run({ page, context }) {
+        await see(page, t.kNewArrivals);
+        await openListing(page, t);
+        await page.waitForTimeout(500);
+        const offset = await scrollOf(page, 'category-products', 500);
+        check(offset > 100, `the listing scrolls: ${offset}`);
+        await page.waitForTimeout(300);
+        // A card in the middle of the screen, tapped where it stands (a locator's click would
+        // scroll it into view first).
+        await page.mouse.click(120, 500);
+        await shown(page, 'add-to-cart').waitFor();
+        await shown(page, 'back-icon').click();
+        await shown(page, 'layout-switch').waitFor();
+        await keptAt(page, 'category-products', offset, 'a product');
+
+        await context.setOffline(true);
+        await offlineScreen(page).waitFor();
+        await context.setOffline(false);
+        await offlineScreen(page).waitFor({ state: 'detached' });
+        await keptAt(page, 'category-products', offset, 'the offline screen');
       },
     },
   ];

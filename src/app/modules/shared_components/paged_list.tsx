@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, type ReactElement } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import { useKeptScroll } from './kept_scroll';
 
 /** What a paged list draws and whom it tells about scrolls and taps. */
 export interface PagedListProps<T> {
@@ -34,16 +35,26 @@ export function PagedList<T>(props: PagedListProps<T>) {
     latest.current = { onTap: props.onTap, onScroll: props.onScroll };
   });
   const onTap = useCallback((item: T) => latest.current.onTap(item), []);
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    latest.current.onScroll(contentOffset.y, contentSize.height - layoutMeasurement.height);
-  }, []);
+  const list = useRef<FlashListRef<T>>(null);
+  const kept = useKeptScroll(
+    useCallback((offset: number) => list.current?.scrollToOffset({ offset, animated: false }), []),
+  );
+  const { onScrolled } = kept;
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      onScrolled(contentOffset.y);
+      latest.current.onScroll(contentOffset.y, contentSize.height - layoutMeasurement.height);
+    },
+    [onScrolled],
+  );
   const renderItem = useCallback<ListRenderItem<T>>(
     ({ item, index }) => renderCell(item, index, onTap),
     [renderCell, onTap],
   );
   return (
     <FlashList
+      ref={list}
       testID={props.testID}
       data={props.items}
       numColumns={props.numColumns}
@@ -52,6 +63,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
       renderItem={renderItem}
       contentContainerStyle={props.contentContainerStyle}
       onScroll={onScroll}
+      onLayout={kept.onLayout}
       scrollEventThrottle={16}
     />
   );

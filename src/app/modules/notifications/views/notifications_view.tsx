@@ -1,4 +1,4 @@
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { useObservable } from '../../../core/registry/observable';
 import { useController } from '../../../core/registry/registry_context';
 import { useTr } from '../../../data/services/service_hooks';
@@ -10,6 +10,7 @@ import { AppText } from '../../shared_components/app_text';
 import { CustomAppBar } from '../../shared_components/custom_app_bar';
 import { ScreenBody } from '../../shared_components/screen_body';
 import { LoadStatusView } from '../../shared_components/load_status_view';
+import { KeptScrollView } from '../../shared_components/kept_scroll';
 import { NotificationsController } from '../controllers/notifications_controller';
 
 const BAND = '#F2F2F2';
@@ -33,11 +34,11 @@ export function NotificationsView() {
           }
         >
           {(notifications) => (
-            <ScrollView>
+            <KeptScrollView>
               {notifications.map((notification, index) => (
                 <NotificationItem key={index} notification={notification} first={index === 0} />
               ))}
-            </ScrollView>
+            </KeptScrollView>
           )}
         </LoadStatusView>
       </ScreenBody>
