@@ -169,6 +169,35 @@ function backJourneys(lang: 'en' | 'ar'): Journey[] {
         await keptAt(page, 'category-products', offset, 'the offline screen');
       },
     },
+    {
+      name: `a failed list's box keeps its height: product recommendations below Add to cart (${lang})`,
+      lang,
+      async run({ page }) {
+        const refusal = lang === 'ar' ? 'لا توجد توصيات اليوم' : 'No recommendations today';
+        await page.route('**/products/get-recommendations**', (route) =>
+          route.fulfill({
+            status: 400,
+            contentType: 'application/json',
+            body: JSON.stringify({ errors: [refusal] }),
+          }),
+        );
+        await see(page, t.kNewArrivals);
+        await shown(page, 'product-card').first().click();
+        const button = await shown(page, 'add-to-cart').boundingBox();
+        const message = await (await see(page, refusal)).boundingBox();
+        const box = await page
+          .getByText(refusal)
+          .filter({ visible: true })
+          .first()
+          .evaluate((text) => text.parentElement?.getBoundingClientRect().height ?? 0);
+        check(!!button && !!message, 'the button and the message are on the page');
+        check(
+          message!.y >= button!.y + button!.height,
+          `the message stands below Add to cart: ${message!.y} < ${button!.y + button!.height}`,
+        );
+        check(Math.abs(box - 200) <= 1, `the box is 200 px high: ${box}`);
+      },
+    },
   ];
 }
 
