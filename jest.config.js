@@ -24,6 +24,7 @@ const bothPlatformsTests = ['<rootDir>/src/app/core/utils/address.test.ts'];
 const reactNative = {
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/console_guard.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${transformAllow})/)`],
   moduleNameMapper: { '\\.svg$': '<rootDir>/jest/svg_mock.tsx' },
 };
@@ -50,6 +51,7 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server/test'],
+      setupFilesAfterEnv: ['<rootDir>/jest/console_guard.ts'],
       testMatch: ['**/*.test.ts'],
       transform: { '\\.ts$': 'babel-jest' },
     },
