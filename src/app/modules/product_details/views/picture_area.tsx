@@ -32,7 +32,11 @@ export function CornerBackIcon(props: { top?: number }) {
   const s = useScale();
   return (
     <View
-      style={[styles.overlay, { top: (props.top ?? 0) + s.h(12), start: s.w(SIDE_MARGIN + 12) }]}
+      style={[
+        styles.overlay,
+        styles.aboveContent,
+        { top: (props.top ?? 0) + s.h(12), start: s.w(SIDE_MARGIN + 12) },
+      ]}
     >
       <BackIcon />
     </View>
@@ -148,6 +152,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   overlay: { position: 'absolute' },
+  // Drawn before the screen's whole-area message, so it is lifted over it to take taps.
+  aboveContent: { zIndex: 1 },
   whiteCircle: {
     position: 'absolute',
     backgroundColor: colors.white,
