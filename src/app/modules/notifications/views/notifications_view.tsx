@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useObservable } from '../../../core/registry/observable';
 import { useController } from '../../../core/registry/registry_context';
 import { useTr } from '../../../data/services/service_hooks';
@@ -10,7 +10,6 @@ import { AppText } from '../../shared_components/app_text';
 import { CustomAppBar } from '../../shared_components/custom_app_bar';
 import { ScreenBody } from '../../shared_components/screen_body';
 import { LoadStatusView } from '../../shared_components/load_status_view';
-import { KeptScrollView } from '../../shared_components/kept_scroll';
 import { NotificationsController } from '../controllers/notifications_controller';
 
 const BAND = '#F2F2F2';
@@ -34,11 +33,11 @@ export function NotificationsView() {
           }
         >
           {(notifications) => (
-            <KeptScrollView>
+            <ScrollView>
               {notifications.map((notification, index) => (
                 <NotificationItem key={index} notification={notification} first={index === 0} />
               ))}
-            </KeptScrollView>
+            </ScrollView>
           )}
         </LoadStatusView>
       </ScreenBody>
