@@ -44,11 +44,14 @@ function scrollOf(page: Page, testId: string, to?: number): Promise<number> {
   return shown(page, testId)
     .first()
     .evaluate((node, target) => {
-      let element: HTMLElement | null = node as HTMLElement;
-      while (element && element.scrollHeight <= element.clientHeight + 1) {
-        element = element.querySelector<HTMLElement>('div');
-      }
-      const scroller = element ?? (node as HTMLElement);
+      // The first box inside that scrolls vertically.
+      const boxes = [node as HTMLElement, ...Array.from(node.querySelectorAll<HTMLElement>('div'))];
+      const scroller =
+        boxes.find(
+          (box) =>
+            box.scrollHeight > box.clientHeight + 1 &&
+            ['auto', 'scroll'].includes(getComputedStyle(box).overflowY),
+        ) ?? (node as HTMLElement);
       if (target !== undefined) {
         scroller.scrollTop = target;
         scroller.dispatchEvent(new Event('scroll'));
@@ -167,6 +170,46 @@ function backJourneys(lang: 'en' | 'ar'): Journey[] {
         await context.setOffline(false);
         await offlineScreen(page).waitFor({ state: 'detached' });
         await keptAt(page, 'category-products', offset, 'the offline screen');
+      },
+    },
+    {
+      name: `the home page keeps the box of best sellers reloading after Back (${lang})`,
+      lang,
+      async run({ page }) {
+        await see(page, t.kNewArrivals);
+        await page.waitForTimeout(500);
+        const offset = await scrollOf(page, 'tab-body-0', 700);
+        check(offset > 300, `the home page scrolls: ${offset}`);
+        await page.waitForTimeout(300);
+        // The lowest card fully on screen, tapped where it stands: a best seller.
+        const spot = await page.evaluate(() => {
+          const cards = Array.from(
+            document.querySelectorAll<HTMLElement>('[data-testid="product-card"]'),
+          )
+            .map((card) => card.getBoundingClientRect())
+            .filter((box) => box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight);
+          const card = cards.at(-1);
+          return card && { x: card.left + card.width / 2, y: card.top + card.height / 2 };
+        });
+        check(spot !== undefined, 'a best seller is on screen');
+        await page.mouse.click(spot!.x, spot!.y);
+        await shown(page, 'add-to-cart').waitFor();
+        // Best sellers come back slowly: their box stands in for them meanwhile.
+        let release = () => {};
+        const held = new Promise<void>((resolve) => (release = resolve));
+        await page.route('**/products/get-page', async (route) => {
+          await held;
+          // The journey may end first, its page closed with the request.
+          await route.continue().catch(() => undefined);
+        });
+        await shown(page, 'back-icon').click();
+        const spinner = shown(page, 'loading-indicator').first();
+        await spinner.waitFor();
+        const box = await spinner.evaluate(
+          (indicator) => indicator.parentElement?.getBoundingClientRect().height ?? 0,
+        );
+        check(Math.abs(box - 200) <= 1, `the best sellers' box is 200 px high: ${box}`);
+        release();
       },
     },
     {
