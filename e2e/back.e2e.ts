@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { check, openTab, see, shown } from './expect';
+import { check, keptAt, openTab, scrollOf, see, shown, tapInPlace } from './expect';
 import type { Journey } from './harness';
-import { textsOf, type Texts } from './shopper';
+import { signInInApp, signUpByApi, textsOf, type Texts } from './shopper';
 
 const GRID_REQUEST = 'products/get-page';
 
@@ -38,34 +38,6 @@ async function backReloadingGrids(page: Page): Promise<void> {
 }
 
 const offlineScreen = (page: Page) => page.getByTestId('offline-screen');
-
-/** The scroll offset of a list on screen, after scrolling it to `to` when given. */
-function scrollOf(page: Page, testId: string, to?: number): Promise<number> {
-  return shown(page, testId)
-    .first()
-    .evaluate((node, target) => {
-      // The first box inside that scrolls vertically.
-      const boxes = [node as HTMLElement, ...Array.from(node.querySelectorAll<HTMLElement>('div'))];
-      const scroller =
-        boxes.find(
-          (box) =>
-            box.scrollHeight > box.clientHeight + 1 &&
-            ['auto', 'scroll'].includes(getComputedStyle(box).overflowY),
-        ) ?? (node as HTMLElement);
-      if (target !== undefined) {
-        scroller.scrollTop = target;
-        scroller.dispatchEvent(new Event('scroll'));
-      }
-      return scroller.scrollTop;
-    }, to);
-}
-
-async function keptAt(page: Page, testId: string, offset: number, after: string): Promise<void> {
-  // The list may settle a frame after it is shown again.
-  await page.waitForTimeout(300);
-  const now = await scrollOf(page, testId);
-  check(Math.abs(now - offset) <= 2, `the list is still at ${offset} after ${after}: ${now}`);
-}
 
 function backJourneys(lang: 'en' | 'ar'): Journey[] {
   const t = textsOf(lang);
@@ -157,9 +129,7 @@ function backJourneys(lang: 'en' | 'ar'): Journey[] {
         const offset = await scrollOf(page, 'category-products', 500);
         check(offset > 100, `the listing scrolls: ${offset}`);
         await page.waitForTimeout(300);
-        // A card in the middle of the screen, tapped where it stands (a locator's click would
-        // scroll it into view first).
-        await page.mouse.click(120, 500);
+        await tapInPlace(page, page.getByTestId('product-card'));
         await shown(page, 'add-to-cart').waitFor();
         await shown(page, 'back-icon').click();
         await shown(page, 'layout-switch').waitFor();
@@ -173,6 +143,35 @@ function backJourneys(lang: 'en' | 'ar'): Journey[] {
       },
     },
     {
+      name: `the wishlist tab keeps its scroll under a product it opened (${lang})`,
+      lang,
+      async run(ctx) {
+        const { page } = ctx;
+        const shopper = await signUpByApi(ctx);
+        const products = (await ctx.api('POST', 'products/get-page', {
+          body: { pageIndex: 0, pageSize: 10 },
+        })) as { items: { id: string }[] };
+        for (const product of products.items) {
+          await ctx.api('POST', 'customer-wishlist/add', {
+            token: shopper.token,
+            query: { productId: product.id },
+          });
+        }
+        await signInInApp(page, shopper, t);
+        await openTab(page, t.kWishlist);
+        await shown(page, 'product-card').first().waitFor();
+        await page.waitForTimeout(500);
+        const offset = await scrollOf(page, 'wishlist-products', 400);
+        check(offset > 100, `the wishlist scrolls: ${offset}`);
+        await page.waitForTimeout(300);
+        await tapInPlace(page, page.getByTestId('tab-body-3').getByTestId('product-card'));
+        await shown(page, 'add-to-cart').waitFor();
+        await shown(page, 'back-icon').click();
+        await shown(page, 'wishlist-products').waitFor();
+        await keptAt(page, 'wishlist-products', offset, 'a product');
+      },
+    },
+    {
       name: `the home page keeps the box of best sellers reloading after Back (${lang})`,
       lang,
       async run({ page }) {
@@ -181,18 +180,8 @@ function backJourneys(lang: 'en' | 'ar'): Journey[] {
         const offset = await scrollOf(page, 'tab-body-0', 700);
         check(offset > 300, `the home page scrolls: ${offset}`);
         await page.waitForTimeout(300);
-        // The lowest card fully on screen, tapped where it stands: a best seller.
-        const spot = await page.evaluate(() => {
-          const cards = Array.from(
-            document.querySelectorAll<HTMLElement>('[data-testid="product-card"]'),
-          )
-            .map((card) => card.getBoundingClientRect())
-            .filter((box) => box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight);
-          const card = cards.at(-1);
-          return card && { x: card.left + card.width / 2, y: card.top + card.height / 2 };
-        });
-        check(spot !== undefined, 'a best seller is on screen');
-        await page.mouse.click(spot!.x, spot!.y);
+        // The lowest card wholly on screen: a best seller.
+        await tapInPlace(page, page.getByTestId('product-card'));
         await shown(page, 'add-to-cart').waitFor();
         // Best sellers come back slowly: their box stands in for them meanwhile.
         let release = () => {};
