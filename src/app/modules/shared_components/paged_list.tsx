@@ -43,7 +43,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      onScrolled(contentOffset.y);
+      onScrolled(contentOffset.y, layoutMeasurement.height);
       latest.current.onScroll(contentOffset.y, contentSize.height - layoutMeasurement.height);
     },
     [onScrolled],
