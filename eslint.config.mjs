@@ -22,6 +22,14 @@ const reactNativeSystem = {
   message: 'Reach the system through a platform adapter (src/platform).',
 };
 
+// Back has one door: a rule registers with the navigator, which Android's button and the browser's
+// history both reach; React Native's own listener would go unheard in a browser.
+const backHandler = {
+  name: 'react-native',
+  importNames: ['BackHandler'],
+  message: "Register a Back rule with the navigator's onSystemBack (useBackCloses in a view).",
+};
+
 // What a static import may not bring into a view, a dynamic `import()` may not either.
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const viewForbiddenModules = [
@@ -79,6 +87,7 @@ export default tseslint.config(
                 message: 'Views use a platform adapter through a controller.',
               })),
             reactNativeSystem,
+            backHandler,
           ],
           patterns: [
             {
@@ -130,7 +139,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [reactNativeSystem],
+          paths: [reactNativeSystem, backHandler],
           patterns: [
             {
               group: [

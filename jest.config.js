@@ -24,6 +24,7 @@ const bothPlatformsTests = ['<rootDir>/src/app/core/utils/address.test.ts'];
 const reactNative = {
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/console_guard.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${transformAllow})/)`],
   moduleNameMapper: { '\\.svg$': '<rootDir>/jest/svg_mock.tsx' },
 };
@@ -51,6 +52,7 @@ module.exports = {
       testEnvironment: 'node',
       // The stand-in server's tests, and those of the build checks' own logic.
       roots: ['<rootDir>/server/test', '<rootDir>/scripts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/console_guard.ts'],
       testMatch: ['**/*.test.ts'],
       transform: { '\\.ts$': 'babel-jest' },
     },

@@ -65,3 +65,54 @@ export async function scrollToEnd(page: Page, listTestId: string): Promise<void>
     scroller.dispatchEvent(new Event('scroll'));
   });
 }
+
+/** The scroll offset of a list on screen, after scrolling it to `to` when given. */
+export function scrollOf(page: Page, testId: string, to?: number): Promise<number> {
+  return shown(page, testId)
+    .first()
+    .evaluate((node, target) => {
+      // The first box inside that scrolls vertically.
+      const boxes = [node as HTMLElement, ...Array.from(node.querySelectorAll<HTMLElement>('div'))];
+      const scroller =
+        boxes.find(
+          (box) =>
+            box.scrollHeight > box.clientHeight + 1 &&
+            ['auto', 'scroll'].includes(getComputedStyle(box).overflowY),
+        ) ?? (node as HTMLElement);
+      if (target !== undefined) {
+        scroller.scrollTop = target;
+        scroller.dispatchEvent(new Event('scroll'));
+      }
+      return scroller.scrollTop;
+    }, to);
+}
+
+/** Checks that the list on screen is still at `offset` after `after` came and went. */
+export async function keptAt(
+  page: Page,
+  testId: string,
+  offset: number,
+  after: string,
+): Promise<void> {
+  // The list may settle a frame after it is shown again.
+  await page.waitForTimeout(300);
+  const now = await scrollOf(page, testId);
+  check(Math.abs(now - offset) <= 2, `the list is still at ${offset} after ${after}: ${now}`);
+}
+
+/**
+ * Taps the last of the located elements that stands wholly on screen, where it stands: a
+ * locator's own click would scroll it into view first.
+ */
+export async function tapInPlace(page: Page, located: Locator): Promise<void> {
+  const viewport = page.viewportSize();
+  let spot: { x: number; y: number } | undefined;
+  for (const element of await located.filter({ visible: true }).all()) {
+    const box = await element.boundingBox();
+    if (box && box.y >= 0 && viewport && box.y + box.height <= viewport.height) {
+      spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    }
+  }
+  check(spot !== undefined, 'an element to tap stands on screen');
+  await page.mouse.click(spot!.x, spot!.y);
+}

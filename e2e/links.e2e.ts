@@ -71,12 +71,16 @@ function linkJourneys(lang: 'en' | 'ar'): Journey[] {
         await see(page, t.kNewArrivals);
         check((await shown(page, 'add-to-cart').count()) === 0, 'no product opened for "abc"');
 
-        // The product screen's own error has no back icon: the system's Back (the browser's).
+        // A missing product's error keeps the back icon at the top start corner.
         await openLink(page, origin, '987654321');
         await see(page, productGone[lang]);
-        await page.goBack();
-        await see(page, t.kNewArrivals);
-        check(page.url().endsWith('/home-page'), `back on the main page: ${page.url()}`);
+        const icon = await shown(page, 'back-icon').boundingBox();
+        const atStart = lang === 'ar' ? (icon?.x ?? 0) > 300 : (icon?.x ?? 375) < 75;
+        check(
+          !!icon && icon.y < 80 && atStart,
+          `the back icon at the top start: ${JSON.stringify(icon)}`,
+        );
+        await backToHome(page, t);
       },
     },
   ];

@@ -1,5 +1,15 @@
 import type { Page } from 'playwright-core';
-import { button, check, scrollToEnd, see, shown, tick } from './expect';
+import {
+  button,
+  check,
+  keptAt,
+  scrollOf,
+  scrollToEnd,
+  see,
+  shown,
+  tapInPlace,
+  tick,
+} from './expect';
 import type { Journey, JourneyContext } from './harness';
 import {
   addAddressByApi,
@@ -145,6 +155,26 @@ export const journeys: Journey[] = [
       await scrollToEnd(page, 'my-orders');
       await oldest.scrollIntoViewIfNeeded();
       await oldest.waitFor();
+    },
+  },
+  {
+    name: 'My Orders keeps its scroll under an order it opened',
+    async run(ctx) {
+      const { page } = ctx;
+      const t = textsOf('en');
+      const { shopper } = await shopperWithOrders(ctx, 8);
+      await signInInApp(page, shopper, t);
+      await reloadAt(page, '/my-orders');
+      await shown(page, 'order-card').first().waitFor();
+      await page.waitForTimeout(500);
+      const offset = await scrollOf(page, 'my-orders', 300);
+      check(offset > 100, `My Orders scrolls: ${offset}`);
+      await page.waitForTimeout(300);
+      await tapInPlace(page, page.getByText(t.kDetails, { exact: true }));
+      await page.waitForURL(/\/order-details$/);
+      await shown(page, 'back-icon').click();
+      await shown(page, 'order-card').first().waitFor();
+      await keptAt(page, 'my-orders', offset, 'an order');
     },
   },
   {

@@ -17,6 +17,7 @@ import {
 import { journeys as accessJourneys } from './access.e2e';
 import { journeys as accountJourneys } from './account.e2e';
 import { journeys as accountMenuJourneys } from './account_menu.e2e';
+import { journeys as backJourneys } from './back.e2e';
 import { journeys as checkoutJourneys } from './checkout.e2e';
 import { journeys as displayJourneys } from './display.e2e';
 import { journeys as installedJourneys } from './installed.e2e';
@@ -36,6 +37,7 @@ async function main(): Promise<number> {
   const only = process.env.E2E_ONLY?.split('|').filter((part: string) => part !== '');
   const all: Journey[] = [
     ...shopJourneys,
+    ...backJourneys,
     ...accountJourneys,
     ...accountMenuJourneys,
     ...checkoutJourneys,
@@ -93,13 +95,12 @@ async function main(): Promise<number> {
           JOURNEY_TIMEOUT_MS,
         );
         await checkAccess(page, "the journey's last screen");
-        // The browser logs every refused API request (a wrong code answers 422), and every
-        // request of a page the journey has taken offline; those are part of the journeys.
+        // The browser logs every refused API request (a wrong code answers 422) and every request
+        // while a journey has taken the connection away; those are part of the journeys.
         // Anything else, a missing picture or script included, fails.
         const real = errors.filter(
           (text) =>
-            !/^Failed to load resource.*\/api\//.test(text) &&
-            !/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/.test(text),
+            !/^Failed to load resource(.*\/api\/|: net::ERR_INTERNET_DISCONNECTED)/.test(text),
         );
         if (real.length > 0) throw new Error(`console errors:\n  ${real.join('\n  ')}`);
         passed++;

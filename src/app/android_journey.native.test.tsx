@@ -1,7 +1,7 @@
 // One shopper's whole journey through the app as Android bundles it: the `.native` files, the
 // native stack and React Native's own components, with fakes only at the platform boundary and
 // the stand-in store server answering every request through the recording HTTP fake.
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { I18nManager, StyleSheet } from 'react-native';
 import { apiKey, devKey, testServer, type TestServer } from '../../server/test/helpers';
 import { main } from '../main';
@@ -14,6 +14,8 @@ import { offlinePlatform } from '../test_support/offline_platform';
 import { serverAnswers, serverRequest } from '../test_support/server_answers';
 import { SAMPLE_ADDRESS } from '../test_support/sample_address';
 import { testConfig } from '../test_support/test_registry';
+import { HomeController } from './modules/home/controllers/home_controller';
+import { ApiStatus } from './core/registry/response_wrapper';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   require('../test_support/flash_list_layout').fixedFlashListLayout(),
@@ -77,34 +79,46 @@ async function openShop(lang: 'en' | 'ar') {
   await platform.preferences.setItem('lang', lang);
   await main(platform);
   render(<MyApp registry={registry!} />);
-  return { http };
+  return { http, registry: registry! };
 }
 
 const LONG = { timeout: 15_000 };
-const press = async (text: string) => fireEvent.press(await screen.findByText(text, {}, LONG));
-const pressId = async (id: string) =>
-  fireEvent.press((await screen.findAllByTestId(id, {}, LONG))[0]);
+// A tap's work goes on after the event (a closed screen's opener reloads what it shows): the tap
+// and the work it starts are one act().
+const tap = (element: Parameters<typeof fireEvent.press>[0]) =>
+  act(async () => fireEvent.press(element));
+const press = async (text: string) => tap(await screen.findByText(text, {}, LONG));
+const pressId = async (id: string) => tap((await screen.findAllByTestId(id, {}, LONG))[0]);
 const pressTab = (label: string) => fireEvent.press(screen.getByLabelText(label));
 const see = (text: string | RegExp) => screen.findAllByText(text, {}, LONG);
+/** The home tab with both of its grids loaded: they reload whenever the tab comes back. */
+async function seeHome(t: { readonly kNewArrivals: string }) {
+  await see(t.kNewArrivals);
+  await waitFor(() => {
+    const home = screen.getAllByTestId('tab-body-0').at(-1)!;
+    expect(within(home).queryAllByTestId('loading-indicator')).toHaveLength(0);
+  }, LONG);
+}
 
 describe.each([
   ['en' as const, en],
   ['ar' as const, ar],
 ])('the Android app in %s', (lang, t) => {
   test('a shopper goes from the splash to an order paid on delivery and finds it in My Orders', async () => {
-    // Timers run in real time but are fake, so that the app's pending ones end with the test.
-    jest.useFakeTimers({ advanceTimers: true });
+    // Fake timers, which the waits advance inside act(), so that the app's pending ones end with
+    // the test and every update they cause is wrapped.
+    jest.useFakeTimers();
     jest.replaceProperty(I18nManager, 'isRTL', lang === 'ar');
     const shopper = await shopperWithAddress();
-    const { http } = await openShop(lang);
+    const { http, registry } = await openShop(lang);
     expect(screen.getByTestId('splash')).toBeTruthy();
-    await see(t.kNewArrivals);
+    await seeHome(t);
 
     // A product, as a guest.
     await pressId('product-card');
     await screen.findByTestId('add-to-cart', {}, LONG);
     await pressId('back-icon');
-    await see(t.kNewArrivals);
+    await seeHome(t);
 
     // Sign in from the cart tab; the main page comes back on the home tab.
     pressTab(t.kCart);
@@ -113,12 +127,13 @@ describe.each([
     fireEvent.changeText(screen.getByTestId('password-input'), shopper.password);
     fireEvent.press(screen.getByTestId('login-button'));
     await waitFor(() => expect(screen.queryByTestId('login-button')).toBeNull(), LONG);
-    await see(t.kNewArrivals);
+    await seeHome(t);
 
     await pressId('product-card');
     await pressId('add-to-cart');
     await see(t.kAddedSuccessfully);
     await pressId('back-icon');
+    await seeHome(t);
 
     pressTab(t.kCart);
     await press(t.kLetsCheckout);
@@ -127,6 +142,12 @@ describe.each([
     fireEvent.press((await screen.findAllByRole('checkbox', {}, LONG))[0]);
     await press(t.kProceedToCheckout);
     await see(t.kThankYou);
+    // Checkout switched the main page beneath to its home tab, which reloads its grids.
+    const home = registry.find(HomeController);
+    await waitFor(() => {
+      expect(home.newArrivals.value.status).not.toBe(ApiStatus.loading);
+      expect(home.bestSellers.value.status).not.toBe(ApiStatus.loading);
+    }, LONG);
 
     // The order the server placed, paid on delivery, is the one confirmed.
     const { items } = await api(
@@ -145,7 +166,7 @@ describe.each([
 
     // Back on the main page, My Orders lists it.
     await pressId('back-icon');
-    await see(t.kNewArrivals);
+    await seeHome(t);
     pressTab(t.kProfile);
     await press(t.kMyOrders);
     const card = await screen.findByTestId('order-card', {}, LONG);

@@ -5,7 +5,7 @@ const { browserHistory } = require('./browser_history.ts') as typeof import('./b
 
 /** The browser's session history: entries, the current one, and popstate after each Back. */
 class FakeHistory {
-  entries: { state: unknown; url: string }[] = [{ state: null, url: '/' }];
+  entries: { state: unknown; url: string }[];
   index = 0;
   private popListener: (() => void) | undefined;
   private pendingPops = 0;
@@ -16,12 +16,21 @@ class FakeHistory {
   get url() {
     return this.entries[this.index].url;
   }
-  pushState(state: unknown, _title: string, url: string) {
-    this.entries = [...this.entries.slice(0, this.index + 1), { state, url }];
+  constructor(first: string) {
+    this.entries = [{ state: null, url: first }];
+  }
+  /** Like the browser: an address of another origin ("//host/…") throws; none keeps the current. */
+  private checked(url: string | undefined) {
+    if (url?.startsWith('//')) throw new Error(`SecurityError: ${url} is of another origin`);
+    return url ?? this.url;
+  }
+  pushState(state: unknown, _title: string, url?: string) {
+    const next = { state, url: this.checked(url) };
+    this.entries = [...this.entries.slice(0, this.index + 1), next];
     this.index++;
   }
-  replaceState(state: unknown, _title: string, url: string) {
-    this.entries[this.index] = { state, url };
+  replaceState(state: unknown, _title: string, url?: string) {
+    this.entries[this.index] = { state, url: this.checked(url) };
   }
   /** Like the browser: the entry changes now, popstate comes later. */
   back() {
@@ -39,7 +48,7 @@ class FakeHistory {
 
 /** A screen stack whose top screen closes on Back unless `refuses` is set. */
 class FakeStack implements StackView {
-  paths = ['/home'];
+  paths: (string | undefined)[] = ['/home'];
   refuses = false;
   systemBacks = 0;
   private listeners: (() => void)[] = [];
@@ -55,7 +64,7 @@ class FakeStack implements StackView {
     this.pop();
     return true;
   }
-  open(path: string) {
+  open(path: string | undefined) {
     this.paths.push(path);
     this.listeners.forEach((listener) => listener());
   }
@@ -69,13 +78,14 @@ class FakeStack implements StackView {
   }
 }
 
-function follow() {
-  const history = new FakeHistory();
+function follow(pageAddress = '/', paths = ['/home']) {
+  const history = new FakeHistory(pageAddress);
   const stack = new FakeStack();
+  stack.paths = paths;
   const previous = (globalThis as { window?: unknown }).window;
   (globalThis as { window?: unknown }).window = {
     history,
-    location: { pathname: '/' },
+    location: { pathname: pageAddress },
     addEventListener: (event: string, listener: () => void) => {
       if (event === 'popstate') history.listen(listener);
     },
@@ -141,4 +151,20 @@ describe('browser history on the web', () => {
     expect(app.history.url).toBe('/home');
     expect(app.stack.systemBacks).toBe(0);
   });
+});
+
+describe('the address the page was opened at', () => {
+  test.each(['//home', '//evil.example/products/view-product;id=2'])(
+    '%s is left alone until the first screen shows its own',
+    (pageAddress) => {
+      const app = follow(pageAddress, []);
+      try {
+        expect(app.history.url).toBe(pageAddress);
+        app.stack.open('/splash');
+        expect(app.history.entries.map((e) => e.url)).toEqual(['/splash']);
+      } finally {
+        app.restore();
+      }
+    },
+  );
 });

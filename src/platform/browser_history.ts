@@ -12,7 +12,9 @@ export const browserHistory: BrowserHistory = {
     const history = window.history;
     let armed = false;
     let leaving = false;
-    const address = () => stack.currentPath ?? window.location.pathname;
+    // Only the app's own paths are written: the page's address may be anything a link carried,
+    // and one that starts with "//" names another origin, which the browser refuses to show.
+    const address = () => stack.currentPath;
     const sync = () => {
       // Until the quiet back below has landed, the entry it leaves is still the current one:
       // its popstate runs this again.

@@ -55,23 +55,26 @@ describe('what sits at a screen edge keeps clear of the system bar there', () =>
     const inset = PHONE_INSETS[edge];
     const element = screen.queryByText(text) ?? screen.getByLabelText(text);
     expect(edgeClearance(element, edge)).toBeGreaterThanOrEqual(inset);
+    // Sheets slide in and the tab bar's item grows: their animations end inside the test.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
   });
 
   test('a toast stays above the navigation bar when the phone is turned sideways', async () => {
     act(() => Dimensions.set({ window: LANDSCAPE, screen: LANDSCAPE }));
     const app = await makeTestApp();
+    jest.useFakeTimers();
     render(
       <RegistryProvider registry={app.registry}>
         <OverlayHost />
       </RegistryProvider>,
     );
-    jest.useFakeTimers();
     act(() => app.registry.overlay.showToast('Saved'));
     // Its own 80 units of a 375-high window are 37 points: the inset comes on top.
     expect(edgeClearance(screen.getByText('Saved'), 'bottom')).toBeGreaterThanOrEqual(
       PHONE_INSETS.bottom + (80 * LANDSCAPE.height) / 812,
     );
-    act(() => jest.runOnlyPendingTimers());
+    // The toast's time and its fading end inside the test.
+    await act(() => jest.advanceTimersByTimeAsync(5_000));
     jest.useRealTimers();
   });
 });

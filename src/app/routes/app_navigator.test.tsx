@@ -1,4 +1,6 @@
 import { Text } from 'react-native';
+import { RegistryProvider } from '../core/registry/registry_context';
+import { useBackCloses } from '../modules/shared_components/system_back';
 import { act, render, screen } from '@testing-library/react-native';
 import { Controller } from '../core/registry/controller';
 import { ServiceRegistry } from '../core/registry/service_registry';
@@ -38,6 +40,7 @@ const table: AppTable = {
     route('/product-details', screenOf('details screen'), (r, args) =>
       r.put(new DetailsController(`details ${String(args.id)}`)),
     ),
+    route('/filter', FilterScreen, () => {}),
   ],
   pages: [
     page(Pages.fullImage, (props) => <Text>{`picture of ${props.name}`}</Text>),
@@ -46,8 +49,21 @@ const table: AppTable = {
   ],
 };
 
+/** A screen whose Back rule stands from its first frame, like the filter's. */
+function FilterScreen() {
+  useBackCloses(true, () => {
+    log.push('filter applied');
+    navigator.back();
+  });
+  return <Text>filter screen</Text>;
+}
+
 async function mount() {
-  render(<AppStack navigator={navigator} firstRoute="/home" direction="ltr" />);
+  render(
+    <RegistryProvider registry={registry}>
+      <AppStack navigator={navigator} firstRoute="/home" direction="ltr" />
+    </RegistryProvider>,
+  );
   await screen.findByText('home screen');
 }
 
@@ -126,6 +142,26 @@ describe('AppNavigator', () => {
     await act(async () => void navigator.systemBack());
     expect(navigator.currentRoute).toBe('/home');
     expect(navigator.depth).toBe(1);
+  });
+
+  test("a screen's own Back rule, set as it opens, runs once instead of closing it", async () => {
+    await mount();
+    // A mount starts over: the routes a test before left close first.
+    const mounted = log.length;
+    await act(async () => void navigator.open('/filter'));
+    await act(async () => void navigator.systemBack());
+    expect(log.slice(mounted)).toEqual(['filter applied']);
+    expect(navigator.currentRoute).toBe('/home');
+    expect(navigator.canGoBack).toBe(false);
+  });
+
+  test('a page that refuses Back holds it, also as the only screen', async () => {
+    await mount();
+    await act(async () => navigator.replaceWithPage(Pages.offline));
+    expect(navigator.depth).toBe(1);
+    expect(navigator.canGoBack).toBe(true);
+    await act(async () => void navigator.systemBack());
+    expect(await screen.findByText('offline')).toBeTruthy();
   });
 
   test("the system back closes the top screen's newest sheet first, never one of a screen beneath", async () => {

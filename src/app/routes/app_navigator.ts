@@ -130,12 +130,13 @@ export class AppNavigator implements Navigation, StackView {
     return this.stack.length;
   }
 
+  /** Whether Back has something to do: close a screen or a sheet, or be refused by the top page. */
   get canGoBack(): boolean {
-    return this.stack.length > 1 || this.topCloser() !== undefined;
+    return this.stack.length > 1 || this.topCloser() !== undefined || this.topRefusesBack();
   }
 
-  onSystemBack(close: () => void): () => void {
-    const closer = { screenId: this.stack.at(-1)?.id, close };
+  onSystemBack(close: () => void, screenId = this.stack.at(-1)?.id): () => void {
+    const closer = { screenId, close };
     this.closers.push(closer);
     this.changed();
     return () => {
@@ -145,8 +146,11 @@ export class AppNavigator implements Navigation, StackView {
     };
   }
 
+  // A screen without a route name has no address of its own: the bar shows the shop's start,
+  // where a reload leads anyway, rather than the screen beneath.
   get currentPath(): string | undefined {
-    return this.currentRoute;
+    if (this.stack.length === 0) return undefined;
+    return this.currentRoute ?? '/';
   }
 
   onChange(listener: () => void): () => void {
@@ -223,8 +227,7 @@ export class AppNavigator implements Navigation, StackView {
    */
   systemBack(): boolean {
     if (this.closeSheet()) return false;
-    const top = this.stack.at(-1);
-    if (!top || this.stack.length < 2 || this.pages.get(top.id)?.options.blocksBack) return false;
+    if (this.stack.length < 2 || this.topRefusesBack()) return false;
     this.back();
     return true;
   }
@@ -271,7 +274,7 @@ export class AppNavigator implements Navigation, StackView {
   }
 
   /** Closes the newest sheet or dialog open on the top screen; false when there is none. */
-  closeSheet(): boolean {
+  private closeSheet(): boolean {
     const closer = this.topCloser();
     closer?.close();
     return closer !== undefined;
@@ -279,6 +282,11 @@ export class AppNavigator implements Navigation, StackView {
 
   private changed(): void {
     for (const listener of [...this.listeners]) listener();
+  }
+
+  private topRefusesBack(): boolean {
+    const top = this.stack.at(-1);
+    return top !== undefined && this.pages.get(top.id)?.options.blocksBack === true;
   }
 
   private topCloser() {

@@ -1,4 +1,4 @@
-import { Dimensions, Text, DeviceEventEmitter } from 'react-native';
+import { BackHandler, Dimensions, Text, DeviceEventEmitter } from 'react-native';
 import { act, render, screen, within } from '@testing-library/react-native';
 import { ServiceRegistry } from '../core/registry/service_registry';
 import { Pages, Routes } from '../core/routes/app_routes';
@@ -6,7 +6,13 @@ import { AppNavigator, page, route, type AppPage, type AppRoute } from './app_na
 import { AppStack } from './app_stack';
 
 let navigator: AppNavigator;
-new ServiceRegistry((r) => (navigator = new AppNavigator(r, () => ({ routes, pages: [] }))));
+new ServiceRegistry(
+  (r) =>
+    (navigator = new AppNavigator(r, () => ({
+      routes,
+      pages: [page(Pages.offline, () => <Text>offline</Text>, { blocksBack: true })],
+    }))),
+);
 
 const routes: AppRoute[] = [
   route(
@@ -36,6 +42,24 @@ describe('Android back', () => {
     closeSheet();
     pressBack();
     expect(navigator.currentRoute).toBe('/home');
+  });
+
+  test('a rule of the bottom screen and a refusing page keep the app; with nothing to do it leaves', async () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    render(<AppStack navigator={navigator} firstRoute="/home" direction="ltr" />);
+    await screen.findByText('home screen');
+    const ran: string[] = [];
+    const stopRule = navigator.onSystemBack(() => ran.push('home tab'));
+    pressBack();
+    expect(ran).toEqual(['home tab']);
+    stopRule();
+    await act(async () => navigator.replaceWithPage(Pages.offline));
+    pressBack();
+    expect(await screen.findByText('offline')).toBeTruthy();
+    expect(exitApp).not.toHaveBeenCalled();
+    await act(async () => navigator.clearAndOpen('/home'));
+    pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -25,11 +25,14 @@ export function AppStack(props: {
   const initialState = useMemo(() => navigator.initialState(firstRoute), [navigator, firstRoute]);
   const routes = navigator.routesTable();
   const { width } = useWindowDimensions();
-  // Android's back closes the top screen's sheet or dialog before the stack sees it.
+  // Android's back takes the one way every Back rule is registered, the browser's Back's too;
+  // with nothing to do it is left to the system, which leaves the app.
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-      navigator.closeSheet(),
-    );
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!navigator.canGoBack) return false;
+      navigator.systemBack();
+      return true;
+    });
     return () => subscription.remove();
   }, [navigator]);
   return (

@@ -16,10 +16,11 @@ export interface Navigation {
   /** Shows a screen without a route name in place of the top one. */
   replaceWithPage<P extends PageName>(page: P, ...args: PageArgsParam<P>): void;
   /**
-   * While a sheet or dialog is open on the top screen, the browser's Back calls `close` instead
-   * of closing the screen; returns the unsubscribe.
+   * Every rule about the system back (Android's button, the browser's Back) registers here: while
+   * the rule stands and its screen (the top one unless given) is on top, Back calls `close`
+   * instead of closing the screen; returns the unsubscribe.
    */
-  onSystemBack(close: () => void): () => void;
+  onSystemBack(close: () => void, screenId?: string): () => void;
   /** Whether the navigator is built and can take operations. */
   readonly isReady: boolean;
   /** Settles once the navigator is built (at once when it already is). */

@@ -26,6 +26,12 @@ describe('startLinkOf', () => {
     ['a route that needs arguments', '/product-details', undefined],
     ['the splash', '/splash', undefined],
     ['any other path', '/nowhere', undefined],
+    ['a page path of two slashes', 'https://shop.example//home', undefined],
+    [
+      'a page path that reads like another host',
+      'https://shop.example//evil.example/products/view-product;id=2',
+      undefined,
+    ],
     ['the root', '/', undefined],
     ['nothing', undefined, undefined],
   ])('%s', (_name, address, link) => {

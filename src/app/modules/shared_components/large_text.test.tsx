@@ -74,9 +74,14 @@ async function shown(
       <RegistryProvider registry={app.registry}>{element}</RegistryProvider>
     </SafeAreaProvider>,
   );
-  // The tab bar settles its growth, an animation of 250 ms.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  await act(() => new Promise((resolve) => setImmediate(resolve)));
+  // Animations (the tab bar's item grows) end inside the test, drawn at their last frame.
+  await act(() => jest.advanceTimersByTimeAsync(ANIMATIONS_MS));
 }
+
+const ANIMATIONS_MS = 1000;
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+afterEach(() => jest.useRealTimers());
 
 describe('text at twice the font size', () => {
   test.each(rows)('%s clips no text', async (_name, row) => {

@@ -13,20 +13,24 @@ export function LoadStatusView<T>(props: {
   status: LoadStatus<T>;
   children: (value: T) => ReactNode;
   empty?: ReactNode;
-  /** The box the spinner and the error are centred in; the whole area by default. */
+  /**
+   * The box the spinner and the error are centred in, in place of the whole area (the default).
+   * A box is sized by its own height: merged over the whole area's `flex: 1`, a `flex: 0` would
+   * give it a basis of 0 px in a browser.
+   */
   style?: StyleProp<ViewStyle>;
 }) {
   const { status } = props;
   switch (status.kind) {
     case 'loading':
       return (
-        <View style={[styles.centre, props.style]}>
+        <View style={[styles.centre, props.style ?? styles.whole]}>
           <LoadingIndicator testID="loading-indicator" />
         </View>
       );
     case 'error':
       return (
-        <View style={[styles.centre, props.style]}>
+        <View style={[styles.centre, props.style ?? styles.whole]}>
           <AppText style={styles.message}>{status.message}</AppText>
         </View>
       );
@@ -39,6 +43,7 @@ export function LoadStatusView<T>(props: {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  whole: { flex: 1 },
   message: { textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, type ReactElement } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import { useKeptScroll } from './kept_scroll';
 import { StartPlacedCell } from './start_placed_cell';
 
 /** What a paged list draws and whom it tells about scrolls and taps. */
@@ -35,16 +36,26 @@ export function PagedList<T>(props: PagedListProps<T>) {
     latest.current = { onTap: props.onTap, onScroll: props.onScroll };
   });
   const onTap = useCallback((item: T) => latest.current.onTap(item), []);
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    latest.current.onScroll(contentOffset.y, contentSize.height - layoutMeasurement.height);
-  }, []);
+  const list = useRef<FlashListRef<T>>(null);
+  const kept = useKeptScroll(
+    useCallback((offset: number) => list.current?.scrollToOffset({ offset, animated: false }), []),
+  );
+  const { onScrolled } = kept;
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      onScrolled(contentOffset.y, layoutMeasurement.height);
+      latest.current.onScroll(contentOffset.y, contentSize.height - layoutMeasurement.height);
+    },
+    [onScrolled],
+  );
   const renderItem = useCallback<ListRenderItem<T>>(
     ({ item, index }) => renderCell(item, index, onTap),
     [renderCell, onTap],
   );
   return (
     <FlashList
+      ref={list}
       testID={props.testID}
       data={props.items}
       numColumns={props.numColumns}
@@ -54,6 +65,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
       CellRendererComponent={StartPlacedCell}
       contentContainerStyle={props.contentContainerStyle}
       onScroll={onScroll}
+      onLayout={kept.onLayout}
       scrollEventThrottle={16}
     />
   );

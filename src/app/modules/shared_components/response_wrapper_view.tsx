@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { LoadStatus } from '../../core/registry/load_status';
 import { ApiStatus, type ResponseWrapper } from '../../core/registry/response_wrapper';
 import { LoadStatusView } from './load_status_view';
@@ -18,7 +19,7 @@ export function ResponseWrapperView<T>(props: {
   return (
     <LoadStatusView
       status={loadStatusOf(props.wrapper)}
-      style={boxHeight === undefined ? { flex: 0 } : { flex: 0, height: boxHeight }}
+      style={boxHeight === undefined ? styles.ownHeight : { height: boxHeight }}
     >
       {props.children}
     </LoadStatusView>
@@ -36,3 +37,8 @@ function loadStatusOf<T>(wrapper: ResponseWrapper<T>): LoadStatus<T> {
       return LoadStatus.success(wrapper.data as T);
   }
 }
+
+const styles = StyleSheet.create({
+  // A box that is only as high as the spinner or the message.
+  ownHeight: {},
+});

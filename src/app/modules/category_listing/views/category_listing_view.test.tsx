@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RegistryProvider } from '../../../core/registry/registry_context';
 import { FilterModel } from '../../../data/models/products_model';
 import { WishlistController } from '../../../data/services/wishlist_controller';
@@ -62,7 +62,8 @@ describe('CategoryListingView', () => {
     expect(await screen.findByText('No products found')).toBeTruthy();
     expect(screen.queryByTestId('filter-button')).toBeNull();
     app.nav.results.set('/filter', new FilterModel('-1', -1, '0', '100'));
-    await controller.goToFilter();
+    // The filter's result reloads the list: its states are drawn inside act().
+    await act(() => controller.goToFilter());
     expect(await screen.findByTestId('filter-button')).toBeTruthy();
     expect(screen.getByTestId('layout-switch')).toBeTruthy();
     expect(screen.queryByTestId('sort-button')).toBeNull();

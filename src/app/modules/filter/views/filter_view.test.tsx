@@ -1,5 +1,4 @@
-import { BackHandler } from 'react-native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RegistryProvider } from '../../../core/registry/registry_context';
 import { FilterModel } from '../../../data/models/products_model';
 import type { ArgsOf } from '../../../core/routes/app_routes';
@@ -24,18 +23,14 @@ async function showFilter(args: ArgsOf<'/filter'>, lang?: string, sizes: Scripte
   const app = await makeTestApp({ lang });
   app.http.on('GET', 'products/get-sizes', sizes);
   app.nav.currentRoute = '/filter';
-  let systemBack: (() => boolean | null | undefined) | undefined;
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    systemBack = () => handler({ type: 'hardwareBackPress', timeStamp: 0 });
-    return { remove: () => (systemBack = undefined) };
-  });
   FilterBinding(app.registry, args);
   render(
     <RegistryProvider registry={app.registry}>
       <FilterView />
     </RegistryProvider>,
   );
-  return { app, pressSystemBack: () => systemBack?.() };
+  // The navigator's system back runs the newest rule of the screen on top.
+  return { app, pressSystemBack: () => act(() => app.nav.backClosers.at(-1)?.()) };
 }
 
 /** The labels of the check rows, with a mark on the ticked ones. */
@@ -111,11 +106,8 @@ describe('FilterView', () => {
   test('the system back applies, once; the back icon leaves without a result', async () => {
     const first = await showFilter({ id: 2 });
     await screen.findByText('50');
-    // A page pushed over the filter (the offline screen) keeps the back action to itself.
-    first.app.nav.currentRoute = undefined;
-    expect(first.pressSystemBack()).toBe(false);
-    first.app.nav.currentRoute = '/filter';
-    expect(first.pressSystemBack()).toBe(true);
+    expect(first.app.nav.backClosers).toHaveLength(1);
+    first.pressSystemBack();
     first.pressSystemBack();
     expect(backs(first.app)).toEqual([new FilterModel('-1', -1, '0', '25000')]);
     screen.unmount();

@@ -1,15 +1,13 @@
 import { memberText } from '../../../core/values/localization/messages';
-import { useEffect } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { categoryKey } from '../../../core/enums/category_enum';
 import { useObservable } from '../../../core/registry/observable';
-import { useController, useRegistry } from '../../../core/registry/registry_context';
+import { useController } from '../../../core/registry/registry_context';
 import { useTr } from '../../../data/services/service_hooks';
 import type { Num } from '../../../core/utils/num';
 import { useScale } from '../../../core/utils/scale';
 import { colors } from '../../../core/values/theme';
 import { usePalette } from '../../../core/values/display_context';
-import { Routes } from '../../../core/routes/app_routes';
 import { AppText } from '../../shared_components/app_text';
 import { CustomAppBar } from '../../shared_components/custom_app_bar';
 import { ScreenBody } from '../../shared_components/screen_body';
@@ -22,24 +20,17 @@ import { CircularCheckBox } from './circular_check_box';
 import { spaceChooses } from '../../shared_components/key_handler';
 import { CustomRangeSlider } from './custom_range_slider';
 import { LoadingIndicator } from '../../shared_components/loading_indicator';
+import { useBackCloses } from '../../shared_components/system_back';
 
 const BOTTOM_BUTTON_WIDTH = 160;
 
 export function FilterView() {
   const controller = useController(FilterController);
-  const registry = useRegistry();
   const tr = useTr();
   const s = useScale();
 
   // The system back action applies, like the Apply button; the app bar's back icon does not.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (registry.nav.currentRoute !== Routes.filter) return false;
-      controller.back();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [controller, registry]);
+  useBackCloses(true, () => controller.back());
 
   return (
     <View style={styles.screen}>

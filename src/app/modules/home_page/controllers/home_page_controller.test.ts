@@ -135,24 +135,3 @@ describe('HomePageController.reloadForSignIn', () => {
     expect(sent(app, before)).toEqual([]);
   });
 });
-
-describe('HomePageController.onBackPressed', () => {
-  test('away from home it returns to the home tab, reloads both grids and is consumed', async () => {
-    const { app, page } = await mainPage();
-    page.changeSelectedTab(1);
-    const before = app.http.requests.length;
-    expect(page.onBackPressed()).toBe(true);
-    expect(page.selectedTab.value).toBe(0);
-    expect(sent(app, before)).toEqual([
-      `products/get-page ${NEW_ARRIVALS}`,
-      `products/get-page ${BEST_SELLERS}`,
-    ]);
-  });
-
-  test('on the home tab it lets the back action leave the main page', async () => {
-    const { app, page } = await mainPage();
-    const before = app.http.requests.length;
-    expect(page.onBackPressed()).toBe(false);
-    expect(sent(app, before)).toEqual([]);
-  });
-});

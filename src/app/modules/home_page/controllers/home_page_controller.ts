@@ -47,11 +47,4 @@ export class HomePageController extends Controller {
       this.registry.find(WishlistController).resetPage(true);
     }
   }
-
-  /** The system back action: away from the home tab it returns there and is consumed. */
-  onBackPressed(): boolean {
-    if (this.selectedTab.value === Tabs.home) return false;
-    this.changeSelectedTab(Tabs.home);
-    return true;
-  }
 }

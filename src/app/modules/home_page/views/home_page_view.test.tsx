@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 import { RegistryProvider } from '../../../core/registry/registry_context';
 import { makeTestApp } from '../../../../test_support/test_registry';
 import { edgeClearance } from '../../../../test_support/edge_clearance';
@@ -8,7 +7,6 @@ import { WishlistController } from '../../../data/services/wishlist_controller';
 import { HomePageBinding } from '../bindings/home_page_binding';
 import { HomePageController } from '../controllers/home_page_controller';
 import { HomePageView } from './home_page_view';
-import { Routes } from '../../../core/routes/app_routes';
 import * as quietPage from '../../../core/utils/when_quiet';
 
 const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
@@ -20,18 +18,13 @@ async function mainPage() {
   app.http.on('POST', 'products/get-page', { json: { items: [] } });
   app.registry.put(new WishlistController(app.registry));
   app.registry.bind('/home-page#1', (registry) => HomePageBinding(registry));
-  let back: (() => boolean | null | undefined) | undefined;
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    back = () => handler({} as Parameters<typeof handler>[0]);
-    return { remove: () => (back = undefined) };
-  });
   render(
     <RegistryProvider registry={app.registry}>
       <HomePageView />
     </RegistryProvider>,
   );
   await settle();
-  return { app, page: app.registry.find(HomePageController), pressBack: () => back?.() };
+  return { app, page: app.registry.find(HomePageController) };
 }
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
@@ -41,21 +34,24 @@ afterEach(() => {
 });
 
 describe('HomePageView', () => {
-  test('a tab tap shows that tab alone; back returns home and is consumed', async () => {
-    const { page, pressBack } = await mainPage();
+  test('away from home, Back returns home, reloads both grids and stays; on home it is not held', async () => {
+    const { app, page } = await mainPage();
     expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
+    expect(app.nav.backClosers).toHaveLength(0);
     fireEvent.press(screen.getByRole('tab', { name: 'Cart' }));
     expect(page.selectedTab.value).toBe(2);
     expect(screen.getByText('You must log in to add items to your cart')).toBeTruthy();
     expect(screen.queryByRole('header', { name: 'Home' })).toBeNull();
-    let consumed: boolean | null | undefined;
-    act(() => {
-      consumed = pressBack();
-    });
+    expect(app.nav.backClosers).toHaveLength(1);
+    const gridRequests = () =>
+      app.http.requests.filter((request) => request.path === 'products/get-page').length;
+    const before = gridRequests();
+    act(() => app.nav.backClosers[0]());
     await settle();
-    expect(consumed).toBe(true);
+    expect(gridRequests() - before).toBe(2);
     expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
     expect(screen.queryByText('You must log in to add items to your cart')).toBeNull();
+    expect(app.nav.backClosers).toHaveLength(0);
   });
 
   test('only the tab bar keeps clear of the navigation bar: a tab body ends on the bar', async () => {
@@ -80,16 +76,6 @@ describe('HomePageView', () => {
     expect([labelShown('Home'), labelShown('Category')]).toEqual([false, false]);
     await act(() => jest.advanceTimersByTimeAsync(300));
     expect([labelShown('Home'), labelShown('Category')]).toEqual([false, true]);
-  });
-
-  test.each([
-    ['on the home tab', Routes.homePage],
-    ['while another route is on top', Routes.productDetails],
-  ])('back %s is left to the navigator', async (_case, route) => {
-    const { app, page, pressBack } = await mainPage();
-    if (route !== '/home-page') act(() => page.changeSelectedTab(1));
-    app.nav.currentRoute = route;
-    expect(pressBack()).toBe(false);
   });
 
   test('once the home feed is in and the page is quiet: the other tabs, then the files kept', async () => {

@@ -1,16 +1,16 @@
 import { useCallback, useDeferredValue, useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useObservable } from '../../../core/registry/observable';
-import { useController, useRegistry } from '../../../core/registry/registry_context';
+import { useController } from '../../../core/registry/registry_context';
 import { whenQuiet } from '../../../core/utils/when_quiet';
 import { colors } from '../../../core/values/theme';
 import { ApiStatus } from '../../../core/registry/response_wrapper';
-import { Routes } from '../../../core/routes/app_routes';
 import { useInstallOfflineCache } from '../../../data/services/service_hooks';
 import { preloadLazyComponents } from '../../shared_components/lazy_component';
 import { AboveTabBar } from '../../shared_components/screen_body';
+import { useBackCloses } from '../../shared_components/system_back';
 import { HomeController } from '../../home/controllers/home_controller';
-import { HomePageController } from '../controllers/home_page_controller';
+import { HomePageController, Tabs } from '../controllers/home_page_controller';
 import { BottomNavBar } from './bottom_nav_bar';
 import { TAB_SCREENS } from './tab_screens';
 
@@ -21,7 +21,6 @@ export function HomePageView() {
   // The bar shows the tap at once; the tab bodies follow in a render of their own, which a next
   // tap may interrupt, so that the frame after a tap carries only the bar's change.
   const shown = useDeferredValue(selected);
-  const registry = useRegistry();
   // A tab's screen is built at its first visit, or earlier when the app is idle, and then kept,
   // hidden, with its scroll and state.
   const [built, setBuilt] = useState<readonly number[]>([shown]);
@@ -42,13 +41,9 @@ export function HomePageView() {
     return whenIdle(() => setBuilt((tabs) => (tabs.includes(next) ? tabs : [...tabs, next])));
   }, [quiet, built, installOfflineCache]);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener(
-      'hardwareBackPress',
-      () => registry.nav.currentRoute === Routes.homePage && controller.onBackPressed(),
-    );
-    return () => subscription.remove();
-  }, [controller, registry]);
+  // Away from the home tab, Back returns there (reloading its grids) and stays on this page.
+  const backHome = useCallback(() => controller.changeSelectedTab(Tabs.home), [controller]);
+  useBackCloses(selected !== Tabs.home, backHome);
 
   const onSelect = useCallback(
     (index: number) => controller.changeSelectedTab(index),

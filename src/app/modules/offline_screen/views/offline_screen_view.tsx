@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTr } from '../../../data/services/service_hooks';
 import { useScale } from '../../../core/utils/scale';
@@ -7,15 +6,14 @@ import { fontStyle } from '../../../core/values/theme';
 import { AppText } from '../../shared_components/app_text';
 import WifiOff from '../../../../../assets/icons/wifi_off.svg';
 
-/** Covers the app while there is no internet; only the connection's return takes it away. */
+/**
+ * Covers the app while there is no internet; only the connection's return takes it away (its
+ * entry beside the route table makes the navigator refuse Back on it).
+ */
 export function OfflineScreenView() {
   const tr = useTr();
   const s = useScale();
   const insets = useSafeAreaInsets();
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, []);
   return (
     <View
       role="main"

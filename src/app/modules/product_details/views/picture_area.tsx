@@ -23,6 +23,26 @@ const TRANSITION_MS = 300;
 /** Design units between the screen's sides and the pictures. */
 const SIDE_MARGIN = 16;
 
+/**
+ * The back icon at the top start corner of the picture area, or of the screen while the product
+ * loads or has failed, so that a shopper is never left without a way back (`top` is where the
+ * screen's content begins).
+ */
+export function CornerBackIcon(props: { top?: number }) {
+  const s = useScale();
+  return (
+    <View
+      style={[
+        styles.overlay,
+        styles.aboveContent,
+        { top: (props.top ?? 0) + s.h(12), start: s.w(SIDE_MARGIN + 12) },
+      ]}
+    >
+      <BackIcon />
+    </View>
+  );
+}
+
 /** The product's pictures with the back icon, the heart, the share icon and the stock badge. */
 export function PictureArea(props: { product: ProductData }) {
   const { product } = props;
@@ -50,9 +70,7 @@ export function PictureArea(props: { product: ProductData }) {
           </View>
         </View>
       )}
-      <View style={[styles.overlay, corner, { start: s.w(SIDE_MARGIN + 12) }]}>
-        <BackIcon />
-      </View>
+      <CornerBackIcon />
       <View
         style={[styles.overlay, styles.row, corner, { end: s.w(SIDE_MARGIN + 12), gap: s.w(8) }]}
       >
@@ -134,6 +152,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   overlay: { position: 'absolute' },
+  // Drawn before the screen's whole-area message, so it is lifted over it to take taps.
+  aboveContent: { zIndex: 1 },
   whiteCircle: {
     position: 'absolute',
     backgroundColor: colors.white,

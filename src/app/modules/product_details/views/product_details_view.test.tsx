@@ -68,17 +68,24 @@ async function showDetails(product: ScriptedAnswer | (() => Promise<ScriptedAnsw
 }
 
 describe('ProductDetailsView', () => {
+  // The back icon stays at the top start corner while the product loads and after it failed.
+  const leavesByBackIcon = (app: Awaited<ReturnType<typeof showDetails>>) => {
+    fireEvent.press(screen.getByTestId('back-icon'));
+    expect(app.nav.calls).toEqual([{ op: 'back', result: undefined }]);
+  };
+
   test('shows a spinner until the product comes', async () => {
-    await showDetails(() => new Promise(() => {}));
+    const app = await showDetails(() => new Promise(() => {}));
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     expect(screen.queryByText('Add to cart')).toBeNull();
+    leavesByBackIcon(app);
   });
 
   test('a failure replaces the whole body with its message', async () => {
-    await showDetails({ status: 404, json: { errors: ['Product not found'] } });
+    const app = await showDetails({ status: 404, json: { errors: ['Product not found'] } });
     expect(screen.getByText('Product not found')).toBeTruthy();
-    expect(screen.queryByTestId('back-icon')).toBeNull();
     expect(screen.queryByText('Add to cart')).toBeNull();
+    leavesByBackIcon(app);
   });
 
   test('shows the product with its first size, and the second size changes price and code', async () => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { loadedValue } from '../../../core/registry/load_status';
 import { useObservable } from '../../../core/registry/observable';
 import { useController } from '../../../core/registry/registry_context';
 import { useA11yName, useTr } from '../../../data/services/service_hooks';
@@ -20,7 +21,7 @@ import { ProductCard } from '../../shared_components/product_components/product_
 import { ResponseWrapperView } from '../../shared_components/response_wrapper_view';
 import { ProductDetailsController } from '../controllers/product_details_controller';
 import { DescriptionSection } from './description_section';
-import { PictureArea } from './picture_area';
+import { CornerBackIcon, PictureArea } from './picture_area';
 import { SizesSection } from './sizes_section';
 import ChevronDown from '../../../../../assets/icons/chevron_down.svg';
 import Minus from '../../../../../assets/icons/minus.svg';
@@ -41,6 +42,7 @@ export function ProductDetailsView() {
   const insets = useSafeAreaInsets();
   return (
     <View role="main" style={[styles.screen, { paddingTop: insets.top }]}>
+      {loadedValue(status) === undefined && <CornerBackIcon top={insets.top} />}
       <LoadStatusView status={status}>
         {(product) => <ProductBody controller={controller} product={product} />}
       </LoadStatusView>

@@ -20,7 +20,10 @@ const RED = '#FF0000';
 // Placed on the 22nd of March at 14:05 local time, whatever the machine's zone.
 const placed = new Date(2024, 2, 22, 14, 5).toISOString().slice(0, 19);
 
-const flush = () => act(() => new Promise((resolve) => setImmediate(resolve)));
+// The answer, and the frame after it in which the list measures its cells (a later frame would
+// update it outside act()).
+const FRAME_MS = 20;
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, FRAME_MS)));
 
 async function showMyOrders(answer: ScriptedAnswer, lang = 'en') {
   const app = await makeTestApp({ token: 't', lang });
