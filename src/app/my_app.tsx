@@ -72,11 +72,13 @@ function focusRing(): (() => void) | undefined {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
   const sheet = document.createElement('style');
   // A field inside a frame that shows the focus itself is marked `data-focus-frame`; a switch's
-  // focus is on its invisible check box, so the switch's drawing takes the ring.
+  // focus is on its invisible check box, so the switch's drawing (`data-focus-ring="switch"`)
+  // takes the ring. `:has()` is kept to that element: unscoped, the browser tests it against
+  // every element on each change of the page, which made every render of the web app slow.
   const ring = `outline: 3px solid ${colors.focusRing} !important; outline-offset: 2px !important;`;
   sheet.textContent = [
     `:focus-visible:not([data-focus-frame]) { ${ring} }`,
-    `:has(> input[role="switch"]:focus-visible) { ${ring} }`,
+    `[data-focus-ring="switch"]:has(> input:focus-visible) { ${ring} }`,
   ].join('\n');
   document.head.appendChild(sheet);
   return () => sheet.remove();

@@ -106,9 +106,14 @@ function SettingSwitch(props: {
       value={value}
       onValueChange={props.onChange}
       {...colours}
+      {...SWITCH_RING}
     />
   );
 }
+
+// The web's focus ring is drawn on the switch, whose focus is on its invisible check box (see
+// `MyApp`).
+const SWITCH_RING = { dataSet: { focusRing: 'switch' } } as object;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
