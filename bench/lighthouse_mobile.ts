@@ -20,6 +20,8 @@ export interface LighthouseScores {
   /** First and largest contentful paint as they happened in the unthrottled trace. */
   observedFcpMs: number | null;
   observedLcpMs: number | null;
+  /** The accessibility audits that did not pass, by Lighthouse's id. */
+  failedAccessibility: string[];
   /** What Lighthouse warned about the run. */
   warnings: string[];
 }
@@ -100,6 +102,9 @@ function scoresOf(lhr: Result): LighthouseScores {
     fcpMs: numeric(lhr, 'first-contentful-paint'),
     observedFcpMs: observed?.observedFirstContentfulPaint ?? null,
     observedLcpMs: observed?.observedLargestContentfulPaint ?? null,
+    failedAccessibility: (lhr.categories.accessibility?.auditRefs ?? [])
+      .filter((ref) => ref.weight > 0 && (lhr.audits[ref.id]?.score ?? 1) < 1)
+      .map((ref) => ref.id),
     warnings: lhr.runWarnings,
   };
 }

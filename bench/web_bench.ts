@@ -466,6 +466,11 @@ async function main(): Promise<void> {
   for (const scores of [...lighthouse.app, ...lighthouse.floor]) {
     for (const warning of scores.warnings) notes.add(`Lighthouse: ${warning}`);
   }
+  for (const scores of lighthouse.app) {
+    for (const audit of scores.failedAccessibility) {
+      notes.add(`Lighthouse accessibility, app: "${audit}" not passed`);
+    }
+  }
 
   const all = figures(runs, lighthouse);
   process.stdout.write(`\n${markdownTable(all)}\n`);
