@@ -45,6 +45,7 @@ export function AuthHeader(props: { showBack: boolean; cardTop?: ReactNode }) {
             <Image
               source={logo}
               resizeMode="contain"
+              role="img"
               accessibilityLabel="Olfara"
               style={{ width: logoWidth, height: logoWidth * LOGO_ASPECT }}
             />

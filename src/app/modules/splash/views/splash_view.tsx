@@ -21,6 +21,7 @@ export function SplashView() {
           source={logo}
           resizeMode="contain"
           style={{ width: s.width * 0.7, height: s.h(250) }}
+          role="img"
           accessibilityLabel="Olfara"
         />
         <PulsingDots width={s.w(50)} height={s.h(30)} />
